@@ -1,0 +1,107 @@
+import type { PushListener, PushMessage, PushMessaging, PushPermission } from './push';
+
+/**
+ * Push messaging driven by browser tests (test builds only), through `window.__push`:
+ * permission answer, device token, foreground messages, messages that open the app, and the
+ * message that launched it. A test may seed `window.__pushSeed` before the app loads.
+ */
+export interface PushSimulationControl {
+  setPermission(answer: PushPermission): void;
+  deliverToken(token: string): void;
+  failInitialization(reason: string): void;
+  sendForeground(message: PushMessage): void;
+  openApp(message: PushMessage): void;
+  setInitialMessage(message: PushMessage | null): void;
+}
+
+export interface PushSimulationSeed {
+  readonly permission?: PushPermission;
+  readonly token?: string;
+  readonly initialMessage?: PushMessage;
+  readonly failInitialization?: string;
+}
+
+declare global {
+  interface Window {
+    __push?: PushSimulationControl;
+    __pushSeed?: PushSimulationSeed;
+  }
+}
+
+export class PushSimulation implements PushMessaging, PushSimulationControl {
+  private permission: PushPermission = 'granted';
+  private initFailure: string | null = null;
+  private initialMessage: PushMessage | null = null;
+  private token: string | null = null;
+  private readonly tokenWaiters: ((token: string) => void)[] = [];
+  private readonly foreground = new Set<PushListener>();
+  private readonly opened = new Set<PushListener>();
+
+  constructor(seed: PushSimulationSeed = {}) {
+    if (seed.permission) this.permission = seed.permission;
+    if (seed.token) this.token = seed.token;
+    if (seed.initialMessage) this.initialMessage = seed.initialMessage;
+    if (seed.failInitialization) this.initFailure = seed.failInitialization;
+  }
+
+  async initialize(): Promise<void> {
+    if (this.initFailure !== null) throw new Error(this.initFailure);
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    return this.permission;
+  }
+
+  getToken(): Promise<string> {
+    if (this.token !== null) return Promise.resolve(this.token);
+    return new Promise((resolve) => this.tokenWaiters.push(resolve));
+  }
+
+  onForegroundMessage(listener: PushListener): () => void {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+
+  onMessageOpenedApp(listener: PushListener): () => void {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const message = this.initialMessage;
+    this.initialMessage = null;
+    return message;
+  }
+
+  setPermission(answer: PushPermission): void {
+    this.permission = answer;
+  }
+
+  deliverToken(token: string): void {
+    this.token = token;
+    for (const resolve of this.tokenWaiters.splice(0)) resolve(token);
+  }
+
+  failInitialization(reason: string): void {
+    this.initFailure = reason;
+  }
+
+  sendForeground(message: PushMessage): void {
+    for (const listener of this.foreground) listener(message);
+  }
+
+  openApp(message: PushMessage): void {
+    for (const listener of this.opened) listener(message);
+  }
+
+  setInitialMessage(message: PushMessage | null): void {
+    this.initialMessage = message;
+  }
+}
+
+export function createPushSimulation(): PushSimulation {
+  const seed = typeof window !== 'undefined' ? window.__pushSeed : undefined;
+  const simulation = new PushSimulation(seed);
+  if (typeof window !== 'undefined') window.__push = simulation;
+  return simulation;
+}

@@ -1,0 +1,32 @@
+import { readFileSync } from 'node:fs';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { loadSettings } from './scripts/settings';
+
+// Fill the process environment from .env.example/.env so a fresh clone builds as it is;
+// Vite then takes the VITE_ values into import.meta.env.
+for (const [key, value] of Object.entries(loadSettings())) {
+  if (process.env[key] === undefined) process.env[key] = value;
+}
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    chunkSizeWarningLimit: 1500,
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: process.env.SAMPLE_SERVICE_URL
+      ? {
+          '/indexv2.php': process.env.SAMPLE_SERVICE_URL,
+          '/static': process.env.SAMPLE_SERVICE_URL,
+        }
+      : undefined,
+  },
+}));
