@@ -2,6 +2,7 @@ import { IonApp, IonContent, IonPage, IonRouterOutlet, IonSpinner } from '@ionic
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { BannerHost } from './platform/BannerHost';
+import { TranslationRoot } from './translation/TranslationRoot';
 
 function StartPage() {
   return (
@@ -19,13 +20,15 @@ function StartPage() {
 
 export function App() {
   return (
-    <IonApp>
-      <IonReactRouter>
-        <IonRouterOutlet>
-          <Route path="/" component={StartPage} />
-        </IonRouterOutlet>
-      </IonReactRouter>
-      <BannerHost />
-    </IonApp>
+    <TranslationRoot>
+      <IonApp>
+        <IonReactRouter>
+          <IonRouterOutlet>
+            <Route path="/" component={StartPage} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+        <BannerHost />
+      </IonApp>
+    </TranslationRoot>
   );
 }

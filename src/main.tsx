@@ -17,8 +17,12 @@ import './theme/global.css';
 import { App } from './App';
 import { lockPortrait } from './platform/orientation';
 import { unawaited } from './getit';
+import { AppTheme } from './utils/app_theme';
+import { applyCurrentTheme } from './utils/theme_css';
 
 setupIonicReact({ mode: 'md' });
+applyCurrentTheme();
+AppTheme.subscribe(() => applyCurrentTheme());
 unawaited(lockPortrait(), 'portrait lock');
 
 const container = document.getElementById('root');

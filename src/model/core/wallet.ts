@@ -1,0 +1,58 @@
+import type { token } from './token';
+import { appConfig } from '../../config';
+import { _param, bnbrate, ethereumrate, getBestFormat, getFormattedFiatPrice } from '../../utils/helper';
+
+/** One P&L trade as the service answers it; kept as it came. */
+export type PnlEntry = object;
+
+/** One watched public address on one chain, with the tokens found in it. */
+export class wallet {
+  name: string;
+  address: string;
+  /** Included in totals, lists and the distribution; not stored. */
+  isSynchronized = true;
+  unit = ' BNB';
+  blockchain: number;
+  pnl: PnlEntry[] | null = null;
+  tokens: token[] = [];
+
+  constructor(name: string, address: string, blockchain: number) {
+    this.name = name;
+    this.address = address;
+    this.blockchain = blockchain;
+  }
+
+  /** Value in the native coin, hidden tokens left out. */
+  getWalletBalance(): number {
+    let sum = 0;
+    const hidden = new Set(_param.hidden);
+    for (const t of this.tokens) {
+      if (hidden.size > 0 && hidden.has((t.wallet?.address ?? '') + t.address)) continue;
+      sum += t.price === 0 ? 0 : t.price * t.quantity;
+    }
+    return sum;
+  }
+
+  getRate(): number {
+    return this.blockchain === 0 ? bnbrate : this.blockchain === 1 ? ethereumrate : 1.0;
+  }
+
+  /** Updates the quantity of the first held token of the same address; false when there is none. */
+  doesTokenExist(t: token): boolean {
+    const known = this.tokens.find((held) => held.address === t.address);
+    if (!known) return false;
+    known.quantity = t.quantity;
+    return true;
+  }
+
+  /** The transaction's page on the explorer of the wallet's chain. */
+  getBSCTransactionLink(hash: string): string {
+    const host = this.blockchain === 1 ? appConfig.ethExplorerHost : appConfig.bscExplorerHost;
+    return `https://${host}/tx/${hash}`;
+  }
+
+  getFormattedWalletBalance(): string {
+    const balance = this.getWalletBalance();
+    return _param.showInFIAT === 1 ? getFormattedFiatPrice(balance, this.getRate()) : getBestFormat(balance) + this.unit;
+  }
+}

@@ -1,0 +1,115 @@
+import { AppTheme, TEXT_STYLE_NAMES, colorRgb, colorToCss, type Color, type ThemeData } from './app_theme';
+
+/** The part of the document root that the theme writes to. */
+export interface ThemeRoot {
+  readonly style: { setProperty(name: string, value: string): void };
+  setAttribute?(name: string, value: string): void;
+}
+
+const WHITE: Color = 0xffffffff;
+const BLACK: Color = 0xff000000;
+const GREY_900: Color = 0xff212121;
+
+function rgbList(c: Color): string {
+  return colorRgb(c).join(', ');
+}
+
+function opaque(rgb: readonly number[]): Color {
+  const [r = 0, g = 0, b = 0] = rgb.map((channel) => Math.min(255, Math.max(0, Math.round(channel))));
+  return (0xff000000 + (r << 16) + (g << 8) + b) >>> 0;
+}
+
+function relativeLuminance(c: Color): number {
+  const [r, g, b] = colorRgb(c).map((channel) => {
+    const s = channel / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** White text unless it falls below 3:1 against the colour (the yellow theme), then black. */
+export function contrastColor(c: Color): Color {
+  return 1.05 / (relativeLuminance(c) + 0.05) >= 3 ? WHITE : BLACK;
+}
+
+// The same mixes Ionic uses for its own shade (12 % black) and tint (10 % white).
+export function shadeOf(c: Color): Color {
+  return opaque(colorRgb(c).map((channel) => channel * 0.88));
+}
+
+export function tintOf(c: Color): Color {
+  return opaque(colorRgb(c).map((channel) => channel + (255 - channel) * 0.1));
+}
+
+/** The text colour of pages and Ionic components: near-black on light, white on dark. */
+export function textColorOf(theme: ThemeData): Color {
+  return theme.variant === 'dark' ? WHITE : GREY_900;
+}
+
+const FONT_FALLBACK = 'system-ui, sans-serif';
+
+/** The CSS custom properties for a theme, in the order they are set. */
+export function themeProperties(theme: ThemeData): [string, string][] {
+  const primary = theme.colorScheme.primary;
+  const page = theme.scaffoldBackgroundColor;
+  const text = textColorOf(theme);
+  const fontFamily = `'${theme.textTheme.bodyText1.fontFamily}', ${FONT_FALLBACK}`;
+  const props: [string, string][] = [
+    ['--app-primary', colorToCss(primary.value)],
+    ['--app-primary-rgb', rgbList(primary.value)],
+    ['--app-background', colorToCss(theme.backgroundColor)],
+    ['--app-accent-background', colorToCss(page)],
+    ['--app-nav-bar', colorToCss(theme.bottomAppBarColor)],
+    ['--app-card', colorToCss(theme.cardColor)],
+    ['--app-divider', colorToCss(theme.dividerColor)],
+    ['--app-error', colorToCss(theme.errorColor)],
+    ['--app-disabled', colorToCss(theme.disabledColor)],
+    ['--app-indicator', colorToCss(theme.indicatorColor)],
+    ['--app-accent', colorToCss(theme.accentColor)],
+    ['--app-canvas', colorToCss(theme.canvasColor)],
+    ['--app-secondary', colorToCss(theme.colorScheme.secondary)],
+    ['--app-text', colorToCss(text)],
+    ['--app-chart-fill-end', colorToCss(primary.shades[900])],
+    ['--app-font-family', fontFamily],
+  ];
+  for (const name of TEXT_STYLE_NAMES) {
+    const style = theme.textTheme[name];
+    props.push(
+      [`--app-text-${name}-color`, colorToCss(style.color)],
+      [`--app-text-${name}-size`, `${style.fontSize}px`],
+      // Every property is set on every theme, so a change never leaves the previous value behind.
+      [`--app-text-${name}-weight`, style.fontWeight === undefined ? 'normal' : String(style.fontWeight)],
+      [`--app-text-${name}-letter-spacing`, style.letterSpacing === undefined ? 'normal' : `${style.letterSpacing}px`],
+    );
+  }
+  props.push(
+    ['--ion-color-primary', colorToCss(primary.value)],
+    ['--ion-color-primary-rgb', rgbList(primary.value)],
+    ['--ion-color-primary-contrast', colorToCss(contrastColor(primary.value))],
+    ['--ion-color-primary-contrast-rgb', rgbList(contrastColor(primary.value))],
+    ['--ion-color-primary-shade', colorToCss(shadeOf(primary.value))],
+    ['--ion-color-primary-tint', colorToCss(tintOf(primary.value))],
+    ['--ion-background-color', colorToCss(page)],
+    ['--ion-background-color-rgb', rgbList(page)],
+    ['--ion-text-color', colorToCss(text)],
+    ['--ion-text-color-rgb', rgbList(text)],
+    ['--ion-toolbar-background', colorToCss(page)],
+    ['--ion-tab-bar-background', colorToCss(theme.bottomAppBarColor)],
+    ['--ion-item-background', colorToCss(theme.backgroundColor)],
+    ['--ion-card-background', colorToCss(theme.backgroundColor)],
+    ['--ion-font-family', fontFamily],
+    ['color-scheme', theme.variant],
+  );
+  return props;
+}
+
+/** Writes the theme onto the document root; screens and Ionic repaint from the variables at once. */
+export function applyTheme(theme: ThemeData, root: ThemeRoot = document.documentElement): void {
+  for (const [name, value] of themeProperties(theme)) root.style.setProperty(name, value);
+  root.setAttribute?.('data-theme-variant', theme.variant);
+}
+
+/** At start and after every theme change. */
+export function applyCurrentTheme(root?: ThemeRoot): void {
+  applyTheme(AppTheme.getTheme(), root);
+}
