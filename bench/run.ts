@@ -8,6 +8,6 @@ const native = measure(() => JSON.parse(text));
 
 const mb = (text.length / 1e6).toFixed(2);
 console.log(`Reading a balances answer: ${mb} MB, 20000 balances, median of ${ours.runs} runs`);
-console.log(`  readJson (lossless-json): ${ours.medianMs.toFixed(1)} ms`);
+console.log(`  readJson:                 ${ours.medianMs.toFixed(1)} ms`);
 console.log(`  JSON.parse:               ${native.medianMs.toFixed(1)} ms`);
 console.log(`  ratio:                    ${(ours.medianMs / native.medianMs).toFixed(2)}x`);

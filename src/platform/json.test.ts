@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parse } from 'lossless-json';
 import { JsonNumber, JsonSyntaxError, field, isJsonArray, isJsonObject, readJson } from './json';
 
 describe('JSON reader', () => {
@@ -52,6 +53,35 @@ describe('JSON reader', () => {
   });
 
   it.each(['', '{', '{"a": }', "{'a': 1}", '[1,]', '01', 'NaN'])('rejects %j as not JSON', (text) => {
+    expect(() => readJson(text)).toThrow(JsonSyntaxError);
+  });
+});
+
+describe('fast reading agrees with the lossless reader', () => {
+  // Compares two readings as plain data, numbers as [value, whole, text].
+  const plain = (v: unknown): unknown => {
+    if (v instanceof JsonNumber) return [v.value, v.isWhole, v.isWhole ? v.text : null];
+    if (Array.isArray(v)) return v.map(plain);
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x)]));
+    return v;
+  };
+
+  it.each([
+    '{"a": [1, -2, 0, -0, 1.0, 0.0, -0.0, 1e5, 2E-3, 12345678901234567890123]}',
+    '{"s": "quote \\" then 12 and \\\\", "n": 7, "t": "\\\\\\"x\\" 3"}',
+    '{"1": 2, "key with 3": ["4", 5, {"6": -7.5}]}',
+    '[[[[[[1]]]]]]',
+    '"just text 12"',
+    '-15',
+    '{"__proto__": 5, "b": [true, false, null]}',
+    '{"nul": "a\\u0000b", "n": 3}',
+  ])('%s', (text) => {
+    const fast = readJson(text);
+    const lossless = parse(text, null, { parseNumber: (t: string) => JsonNumber.fromText(t) });
+    expect(plain(fast)).toEqual(plain(lossless));
+  });
+
+  it.each(['01', '-', '1.', '--1', '-01', '{"a": 1 2}', '[1 "x"]', '{"a": "unterminated}', '1-2', '+1'])('rejects %j', (text) => {
     expect(() => readJson(text)).toThrow(JsonSyntaxError);
   });
 });

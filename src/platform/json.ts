@@ -1,26 +1,28 @@
 import { parse } from 'lossless-json';
 
-/** A JSON number as it was written, so a whole number can be told from one with a fraction or exponent. */
+/**
+ * A JSON number, with how it was written: whole (no fraction, no exponent) or not. A whole
+ * number keeps its digits exactly; a number written with a fraction or exponent keeps its value.
+ */
 export class JsonNumber {
-  readonly text: string;
+  readonly value: number;
+  readonly isWhole: boolean;
+  private readonly digits: string | null;
 
-  constructor(text: string) {
-    this.text = text;
+  constructor(value: number, isWhole: boolean, digits: string | null = null) {
+    this.value = value;
+    this.isWhole = isWhole;
+    this.digits = digits;
   }
 
-  /** Written without fraction and without exponent, as `12` or `-3`. */
-  get isWhole(): boolean {
-    const t = this.text;
-    for (let i = 0; i < t.length; i++) {
-      const c = t.charCodeAt(i);
-      // '.', 'e', 'E'
-      if (c === 46 || c === 101 || c === 69) return false;
-    }
-    return true;
+  /** The number's text: the digits as written for a whole number. */
+  get text(): string {
+    return this.digits ?? String(this.value);
   }
 
-  get value(): number {
-    return Number(this.text);
+  static fromText(text: string): JsonNumber {
+    const whole = isWholeText(text);
+    return new JsonNumber(Number(text), whole, whole ? text : null);
   }
 }
 
@@ -34,17 +36,140 @@ export class JsonSyntaxError extends Error {
   override name = 'JsonSyntaxError';
 }
 
-const parseNumber = (text: string): JsonNumber => new JsonNumber(text);
-// A repeated key keeps its last value, as JSON.parse does.
+function isWholeText(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // '.', 'e', 'E'
+    if (c === 46 || c === 101 || c === 69) return false;
+  }
+  return true;
+}
+
+/**
+ * Reads a JSON text; numbers come back as `JsonNumber`. Throws `JsonSyntaxError` for text
+ * that is not JSON.
+ *
+ * The platform's own parser is several times faster than any parser written in script, but it
+ * forgets how a number was written. So whole numbers are first rewritten as marked strings
+ * ("\u0000" and their digits), which nothing else can produce unless the text itself holds an
+ * escaped NUL; such rare texts take the slower lossless parser.
+ */
+export function readJson(text: string): JsonValue {
+  if (text.includes('\\u0000')) return readLossless(text);
+  const marked = markWholeNumbers(text);
+  let raw: unknown;
+  try {
+    raw = JSON.parse(marked);
+  } catch (e) {
+    throw new JsonSyntaxError(e instanceof Error ? e.message : String(e));
+  }
+  return toJsonValue(raw);
+}
+
+const parseNumber = (text: string): JsonNumber => JsonNumber.fromText(text);
+// A repeated key keeps its last value, as the platform parser does.
 const lastKeyWins = (info: { newValue: unknown }): unknown => info.newValue;
 
-/** Reads a JSON text; numbers come back as `JsonNumber`. Throws `JsonSyntaxError` for text that is not JSON. */
-export function readJson(text: string): JsonValue {
+function readLossless(text: string): JsonValue {
   try {
     return parse(text, null, { parseNumber, onDuplicateKey: lastKeyWins }) as JsonValue;
   } catch (e) {
     throw new JsonSyntaxError(e instanceof Error ? e.message : String(e));
   }
+}
+
+const MARK = 0;
+
+/** Rewrites each whole number outside strings as the string "\u0000<digits>". */
+export function markWholeNumbers(t: string): string {
+  const n = t.length;
+  let parts: string[] | null = null;
+  let last = 0;
+  let i = 0;
+  while (i < n) {
+    const c = t.charCodeAt(i);
+    if (c === 34) {
+      // Skip the string: find the closing quote that is not escaped.
+      let from = i + 1;
+      for (;;) {
+        const q = t.indexOf('"', from);
+        if (q < 0) return t; // unterminated: let the parser report it
+        let b = q - 1;
+        while (t.charCodeAt(b) === 92) b--;
+        if ((q - 1 - b) % 2 === 0) {
+          i = q + 1;
+          break;
+        }
+        from = q + 1;
+      }
+      continue;
+    }
+    if (c === 45 || (c >= 48 && c <= 57)) {
+      const start = i;
+      i++;
+      let plain = true;
+      while (i < n) {
+        const d = t.charCodeAt(i);
+        if (d >= 48 && d <= 57) i++;
+        else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
+          plain = false;
+          i++;
+        } else break;
+      }
+      // Only a well-formed whole number is rewritten; anything else is left to fail in the parser.
+      if (plain && isWellFormedWhole(t, start, i)) {
+        parts ??= [];
+        parts.push(t.slice(last, start), '"\\u0000', t.slice(start, i), '"');
+        last = i;
+      }
+      continue;
+    }
+    i++;
+  }
+  if (parts === null) return t;
+  parts.push(t.slice(last));
+  return parts.join('');
+}
+
+function isWellFormedWhole(t: string, start: number, end: number): boolean {
+  let i = start;
+  if (t.charCodeAt(i) === 45) i++;
+  if (i >= end) return false;
+  // No leading zeros: "0" alone, or a first digit 1-9.
+  return t.charCodeAt(i) !== 48 || end - i === 1;
+}
+
+function toJsonValue(v: unknown): JsonValue {
+  if (typeof v === 'number') return new JsonNumber(v, false);
+  if (typeof v === 'string') return v.charCodeAt(0) === MARK ? wholeFromMark(v) : v;
+  if (v === null || typeof v === 'boolean') return v;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const item: unknown = v[i];
+      if (typeof item !== 'object' || item === null) v[i] = toJsonValue(item);
+      else toJsonValue(item);
+    }
+    return v as JsonArray;
+  }
+  const o = v as Record<string, unknown>;
+  for (const key of Object.keys(o)) {
+    const item = o[key];
+    if (typeof item === 'object' && item !== null) {
+      toJsonValue(item);
+      continue;
+    }
+    const converted = toJsonValue(item);
+    if (converted === item) continue;
+    // Plain assignment to "__proto__" would set the prototype instead of the key.
+    if (key === '__proto__') Object.defineProperty(o, key, { value: converted, enumerable: true, writable: true, configurable: true });
+    else o[key] = converted;
+  }
+  return o as JsonObject;
+}
+
+function wholeFromMark(marked: string): JsonNumber {
+  const digits = marked.slice(1);
+  return new JsonNumber(Number(digits), true, digits);
 }
 
 export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
