@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { loadSettings } from './scripts/settings';
+import { loadSettings } from './scripts/settings.ts';
 
 // Fill the process environment from .env.example/.env so a fresh clone builds as it is;
 // Vite then takes the VITE_ values into import.meta.env.

@@ -1,0 +1,237 @@
+import { timingSafeEqual } from 'node:crypto';
+import http, { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Overrides, loggableHeaders, parseOverride, type LoggedRequest } from './control';
+import { buildCatalog } from './fixtures/wallets';
+import { writeJson } from './json_writer';
+import { cardBackgroundPng, logoPng } from './pictures';
+import { parseRequestBody } from './protocol';
+import { isRequestName, resolveRequest } from './requests';
+import { locateStatic, sendFile } from './static_files';
+import { SampleStore } from './store';
+
+export interface SampleServerOptions {
+  /** The only API-KEY header value accepted; never logged or answered. */
+  readonly apiKey: string;
+  /** The built app, served with index.html for client routes; no app is served without it. */
+  readonly staticDir?: string;
+  /** Adds the /__control/ routes (loopback peers only). */
+  readonly testMode: boolean;
+  /** Contract address of the maker token (BSC). */
+  readonly makerTokenAddress: string;
+  /** The sample BSC wallet. */
+  readonly demoWallet: string;
+  /** Linked from the maker-token card; https://www.example.com/ by default. */
+  readonly makerSiteUrl?: string;
+  /** Clock of the series and trade times, ms since the epoch; the system clock by default. */
+  readonly now?: () => number;
+}
+
+const API_PATH = '/indexv2.php';
+const CONTROL_PREFIX = '/__control/';
+const MAX_BODY_BYTES = 1024 * 1024;
+const JSON_TYPE = 'application/json; charset=utf-8';
+const LOGO_PATH = /^\/static\/(?:bsc|eth)\/([^/]+)\/logo\.png$/;
+const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
+const CARD_PATH = '/static/card/background.png';
+
+const LOOPBACK = (address: string | undefined): boolean =>
+  address !== undefined && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
+
+function sendText(res: ServerResponse, status: number, text: string, extra: http.OutgoingHttpHeaders = {}): void {
+  const bytes = Buffer.from(text, 'utf8');
+  res.writeHead(status, STATUS_CODES[status], {
+    'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': bytes.length, ...extra,
+  });
+  res.end(bytes);
+}
+
+function sendBytes(res: ServerResponse, type: string, bytes: Buffer, cache: string, headOnly: boolean): void {
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length, 'Cache-Control': cache });
+  res.end(headOnly ? undefined : bytes);
+}
+
+type Body = { readonly text: string } | 'too large' | 'gone';
+
+function readBody(req: IncomingMessage): Promise<Body> {
+  return new Promise((resolveBody) => {
+    const parts: Buffer[] = [];
+    let size = 0;
+    req.on('data', (part: Buffer) => {
+      size += part.length;
+      if (size <= MAX_BODY_BYTES) parts.push(part);
+    });
+    req.on('end', () => resolveBody(size > MAX_BODY_BYTES ? 'too large' : { text: Buffer.concat(parts).toString('utf8') }));
+    // A client that hangs up mid-body gets no answer; 'end' then never comes.
+    req.on('close', () => resolveBody('gone'));
+    req.on('error', () => resolveBody('gone'));
+  });
+}
+
+const sameKey = (given: string | string[] | undefined, expected: string): boolean => {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given, 'utf8');
+  const b = Buffer.from(expected, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
+};
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * The sample data service: POST /indexv2.php with the app's protocol, token logos under
+ * /static/bsc|eth/<address>/logo.png, the built app from `staticDir`, and in test mode the
+ * /__control/ routes (answer, reset, log). Call `listen` on the result.
+ */
+export function createSampleServer(options: SampleServerOptions): http.Server {
+  const catalog = buildCatalog(options);
+  const store = new SampleStore(catalog);
+  const overrides = new Overrides();
+  const log: LoggedRequest[] = [];
+  const now = options.now ?? Date.now;
+  const makerSiteUrl = options.makerSiteUrl ?? 'https://www.example.com/';
+  let server: http.Server;
+
+  const baseUrlOf = (req: IncomingMessage): string => {
+    const host = req.headers.host;
+    if (host !== undefined && /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host)) return `http://${host}/`;
+    const port = (server.address() as AddressInfo | null)?.port ?? 80;
+    return `http://127.0.0.1:${port}/`;
+  };
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method !== 'POST') {
+      req.resume();
+      sendText(res, 405, 'Use POST.', { Allow: 'POST' });
+      return;
+    }
+    if (!sameKey(req.headers['api-key'], options.apiKey)) {
+      req.resume();
+      sendText(res, 403, 'Forbidden: missing or wrong API key.');
+      return;
+    }
+    const body = await readBody(req);
+    if (body === 'gone') return;
+    if (body === 'too large') {
+      sendText(res, 413, 'Request body too large.');
+      return;
+    }
+    const parsed = parseRequestBody(body.text);
+    if (!parsed.ok) {
+      sendText(res, 400, `Bad request: ${parsed.reason}.`);
+      return;
+    }
+    const { name, data, rawData } = parsed.value;
+    if (options.testMode) log.push({ name, data: rawData, headers: loggableHeaders(req.headers) });
+    const resolved = resolveRequest(name, data);
+    if (!resolved.ok) {
+      sendText(res, 400, `Bad request: ${resolved.reason}.`);
+      return;
+    }
+    const override = options.testMode ? overrides.take(name) : undefined;
+    if (override !== undefined && override.delayMs > 0) await sleep(override.delayMs);
+    if (res.destroyed || req.socket.destroyed) return;
+    const status = override?.status ?? 200;
+    const reason = override?.reason ?? STATUS_CODES[status] ?? '';
+    // A replaced or failed answer is never made, so it stores nothing (an alert, a report).
+    const answer = override?.body ?? (status === 200
+      ? writeJson(resolved.value({ catalog, store, now: now(), baseUrl: baseUrlOf(req), makerSiteUrl }))
+      : reason);
+    const bytes = Buffer.from(answer, 'utf8');
+    const headers = { 'Content-Type': JSON_TYPE, 'Content-Length': bytes.length, 'Cache-Control': 'no-store' };
+    if (override?.broken === true) {
+      // Announce the whole body, send half of it, then drop the connection.
+      res.writeHead(status, reason, { ...headers, 'Content-Length': Math.max(bytes.length, 2) });
+      res.write(bytes.subarray(0, Math.floor(Math.max(bytes.length, 2) / 2)), () => res.destroy());
+      return;
+    }
+    res.writeHead(status, reason, headers);
+    res.end(bytes);
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const json = (status: number, value: unknown): void => {
+      const bytes = Buffer.from(JSON.stringify(value), 'utf8');
+      res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
+      res.end(bytes);
+    };
+    const routes: Record<string, string> = { answer: 'POST', reset: 'POST', log: 'GET' };
+    const route = path.slice(CONTROL_PREFIX.length);
+    const method = routes[route];
+    if (method === undefined) {
+      req.resume();
+      sendText(res, 404, 'Not found.');
+      return;
+    }
+    if (req.method !== method) {
+      req.resume();
+      sendText(res, 405, `Use ${method}.`, { Allow: method });
+      return;
+    }
+    if (route === 'log') {
+      json(200, log);
+      return;
+    }
+    if (route === 'reset') {
+      req.resume();
+      overrides.clear();
+      log.length = 0;
+      store.reset();
+      json(200, { ok: true });
+      return;
+    }
+    const body = await readBody(req);
+    if (body === 'gone') return;
+    let value: unknown;
+    try {
+      value = JSON.parse(body === 'too large' ? '' : body.text);
+    } catch {
+      json(400, { ok: false, reason: 'the body is not JSON' });
+      return;
+    }
+    const parsed = parseOverride(value, isRequestName);
+    if (!parsed.ok) {
+      json(400, { ok: false, reason: parsed.reason });
+      return;
+    }
+    overrides.set(parsed.value.name, parsed.value.override);
+    json(200, { ok: true });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
+    const headOnly = req.method === 'HEAD';
+    const readable = req.method === 'GET' || headOnly;
+
+    if (rawPath === API_PATH) return handleApi(req, res);
+    if (rawPath.startsWith(CONTROL_PREFIX) && options.testMode && LOOPBACK(req.socket.remoteAddress)) {
+      return handleControl(req, res, rawPath);
+    }
+    req.resume();
+    if (rawPath === '/__control' || rawPath.startsWith(CONTROL_PREFIX)) return sendText(res, 404, 'Not found.');
+    if (rawPath.startsWith('/static/')) {
+      if (!readable) return sendText(res, 405, 'Use GET.', { Allow: 'GET, HEAD' });
+      const logo = LOGO_PATH.exec(rawPath);
+      if (logo !== null && ADDRESS.test(logo[1] ?? '')) {
+        return sendBytes(res, 'image/png', logoPng(logo[1] ?? ''), 'public, max-age=86400', headOnly);
+      }
+      if (rawPath === CARD_PATH) return sendBytes(res, 'image/png', cardBackgroundPng(), 'public, max-age=86400', headOnly);
+      return sendText(res, 404, 'Not found.');
+    }
+    if (options.staticDir === undefined) return sendText(res, 404, 'Not found.');
+    if (!readable) return sendText(res, 405, 'Use GET.', { Allow: 'GET, HEAD' });
+    const found = await locateStatic(options.staticDir, rawPath);
+    if (found.kind === 'bad') return sendText(res, 400, 'Bad path.');
+    if (found.kind === 'missing') return sendText(res, 404, 'Not found.');
+    return sendFile(res, found.path, headOnly);
+  }
+
+  server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      // Say nothing of the request (it may hold the key); the cause is for the console.
+      console.error('sample service: request failed:', error instanceof Error ? error.message : String(error));
+      if (!res.headersSent) sendText(res, 500, 'Internal error.');
+      else res.destroy();
+    });
+  });
+  return server;
+}

@@ -1,0 +1,64 @@
+import { readFile, stat } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
+import { extname, resolve, sep } from 'node:path';
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+};
+
+export const contentTypeOf = (path: string): string =>
+  CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+
+export type StaticResult =
+  | { readonly kind: 'file'; readonly path: string }
+  | { readonly kind: 'missing' }
+  | { readonly kind: 'bad' };
+
+const isFile = async (path: string): Promise<boolean> => (await stat(path).catch(() => undefined))?.isFile() ?? false;
+
+/**
+ * The file for a raw request path under `root`. A path without a file extension that names no
+ * file is a client route of the app and gets index.html. A path that leaves `root` is missing.
+ */
+export async function locateStatic(root: string, rawPath: string): Promise<StaticResult> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return { kind: 'bad' };
+  }
+  if (decoded.includes('\0') || !decoded.startsWith('/')) return { kind: 'bad' };
+  const base = resolve(root);
+  const index = resolve(base, 'index.html');
+  const target = resolve(base, `.${decoded}`);
+  if (target !== base && !target.startsWith(base + sep)) return { kind: 'missing' };
+  if (target !== base && (await isFile(target))) return { kind: 'file', path: target };
+  const last = decoded.slice(decoded.lastIndexOf('/') + 1);
+  if (extname(last) === '' && (await isFile(index))) return { kind: 'file', path: index };
+  return { kind: 'missing' };
+}
+
+export async function sendFile(res: ServerResponse, path: string, headOnly: boolean): Promise<void> {
+  const bytes = await readFile(path);
+  res.writeHead(200, {
+    'Content-Type': contentTypeOf(path),
+    'Content-Length': bytes.length,
+    // The app's files change with every build; the browser checks each time.
+    'Cache-Control': 'no-cache',
+  });
+  res.end(headOnly ? undefined : bytes);
+}
