@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  dateAndWalletBody,
+  emptyBody,
+  listBody,
+  reportBody,
+  textBody,
+  tokenAndWalletBody,
+  tokenWithoutWalletBody,
+} from './request_bodies';
+import { BALANCES_AND_PRICES_LIMIT_MS, ServiceFrame, chainRequest, readAnswer } from './api_frame';
+import { FakeHttpClient, FetchHttpClient, HttpTimeoutError, type HttpClient, type HttpResponse } from '../../platform/http';
+import { captureDebugLines } from '../../getit';
+import { WalletsGraphQL } from '../core/responses/WalletsGraphQL';
+import { AnswerReadError } from '../core/responses/answer_reading';
+
+const KEY = 'k'.repeat(41);
+
+describe('request bodies', () => {
+  const T = '0xe9e7cea3dedca5984780bafc599bd69add087d56';
+  const W = '0x2ec878e016a8caf807f646052feff8e754f82cf3';
+  it.each([
+    [emptyBody('currencies'), '{"request": "currencies", "data": ""}'],
+    [textBody('ohlc', T), `{"request": "ohlc", "data": "${T}"}`],
+    [listBody('balances0', [W]), `{"request": "balances0", "data": ["${W}"]}`],
+    [listBody('prices0', [T, 'a', 'a']), `{"request": "prices0", "data": ["${T}", "a", "a"]}`],
+    [tokenAndWalletBody('chartData1', T, W), `{"request": "chartData1", "data": {"token" : "${T}", "wallet" : "${W}"} }`],
+    [tokenWithoutWalletBody('chartDataLife0', T), `{"request": "chartDataLife0", "data": {"token" : "${T}", "wallet" : "None"} }`],
+    [dateAndWalletBody('pandl0', '2021-03-05', W), `{"request": "pandl0", "data": {"date" : "2021-03-05", "wallet" : "${W}"} }`],
+    [
+      reportBody('report', 'My "best" token\\', T, W, 1),
+      `{"request": "report", "data": {"name" : "My \\"best\\" token\\\\", "token" : "${T}", "wallet" : "${W}", "blockchain" : 1} }`,
+    ],
+    [textBody('useralertscreate', "(1, 0, 'A''B', 0.5)\n\t"), `{"request": "useralertscreate", "data": "(1, 0, 'A''B', 0.5)\\n\\t"}`],
+    [textBody('ohlc', 'é€😀/<'), '{"request": "ohlc", "data": "é€😀/<"}'],
+  ])('%s', (body, expected) => {
+    expect(body).toBe(expected);
+    // Whatever went in, the body stays valid JSON.
+    expect(() => JSON.parse(body)).not.toThrow();
+  });
+
+  it('sends the currencies request in 37 characters and never sends an empty list', () => {
+    expect(emptyBody('currencies')).toHaveLength(37);
+    expect(() => listBody('prices0', [])).toThrow(RangeError);
+  });
+
+  it('names chain requests by appending the chain digit', () => {
+    expect([chainRequest('balances', 0), chainRequest('chartData', 1)]).toEqual(['balances0', 'chartData1']);
+  });
+});
+
+describe('service frame', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('posts to the endpoint with the API key then the JSON content type, no charset', async () => {
+    const http = new FakeHttpClient(() => ({ body: '{"data": null}' }));
+    const frame = new ServiceFrame(http, 'https://svc.example/indexv2.php', KEY);
+    const answer = await frame.send(emptyBody('gl'));
+    expect(answer).toEqual({ kind: 'body', text: '{"data": null}' });
+    const [sent] = http.requests;
+    expect(sent?.url).toBe('https://svc.example/indexv2.php');
+    expect(Object.entries(sent?.headers ?? {})).toEqual([
+      ['API-KEY', KEY],
+      ['Content-Type', 'application/json'],
+    ]);
+    expect(sent?.options).toEqual({});
+  });
+
+  it('limits only the limited requests to 25 s', async () => {
+    const http = new FakeHttpClient(() => ({ body: '' }));
+    const frame = new ServiceFrame(http, 'e', KEY);
+    await frame.send('x', { limited: true });
+    await frame.send('x');
+    expect(http.requests.map((r) => r.options.timeoutMs)).toEqual([BALANCES_AND_PRICES_LIMIT_MS, undefined]);
+  });
+
+  it('gives up on headers that come after 25 s, but reads a slow body', async () => {
+    vi.useFakeTimers();
+    let release: (r: Response) => void = () => undefined;
+    const fetchFn = (_: string, init: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        release = resolve;
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    const frame = new ServiceFrame(new FetchHttpClient(fetchFn), 'e', KEY);
+    const late = frame.send('x', { limited: true });
+    const failed = expect(late).rejects.toBeInstanceOf(HttpTimeoutError);
+    await vi.advanceTimersByTimeAsync(25_000);
+    await failed;
+
+    const inTime = frame.send('x', { limited: true });
+    await vi.advanceTimersByTimeAsync(24_000);
+    let push: (s: string) => void = () => undefined;
+    let end: () => void = () => undefined;
+    const stream = new ReadableStream<Uint8Array>({
+      start(c) {
+        push = (s) => c.enqueue(new TextEncoder().encode(s));
+        end = () => c.close();
+      },
+    });
+    release(new Response(stream, { status: 200 }));
+    const answerPromise = inTime;
+    await vi.advanceTimersByTimeAsync(0);
+    push('{"data"');
+    await vi.advanceTimersByTimeAsync(120_000);
+    push(': 1}');
+    end();
+    expect(await answerPromise).toEqual({ kind: 'body', text: '{"data": 1}' });
+  });
+
+  it('writes the reason phrase of another status and does not read the body', async () => {
+    let bodyRead = false;
+    const http: HttpClient = {
+      async post(): Promise<HttpResponse> {
+        return { status: 404, reason: 'Not Found', text: async () => ((bodyRead = true), '') };
+      },
+    };
+    const capture = captureDebugLines();
+    const frame = new ServiceFrame(http, 'e', KEY);
+    expect(await frame.send('x')).toEqual({ kind: 'no-data', status: 404 });
+    expect(await frame.send('x', { statusLinePrefix: 'Error my friend!' })).toEqual({ kind: 'no-data', status: 404 });
+    capture.stop();
+    expect(capture.lines).toEqual(['Not Found', 'Error my friend!', 'Not Found']);
+    expect(bodyRead).toBe(false);
+  });
+
+  it.each([
+    ['{"data": {}}', true, 'no-data'],
+    ['{"data": {"ethereum": {"x": [{ }]}}}', true, 'body'],
+    ['{"data": {"ethereum": {"dexTrades": [{"a": "{}"}]}}}', true, 'no-data'],
+    ['{"data": {"ethereum": {"dexTrades": []}}}', true, 'body'],
+    ['{"data": {}}', false, 'body'],
+  ])('"{}" rule on %s (rule on: %s)', async (body, rule, kind) => {
+    const frame = new ServiceFrame(new FakeHttpClient(() => ({ body })), 'e', KEY);
+    expect((await frame.send('x', { emptyObjectRule: rule })).kind).toBe(kind);
+  });
+
+  it('keeps the key out of what a log or an error could show', () => {
+    const frame = new ServiceFrame(new FakeHttpClient(), 'e', KEY);
+    expect(JSON.stringify(frame)).not.toContain(KEY);
+    expect(Object.values(frame).join(' ')).not.toContain(KEY);
+    expect(String(frame)).not.toContain(KEY);
+  });
+
+  it('reads an answer into its record, or fails with a read error naming the field', () => {
+    expect(readAnswer('{"data": {"ethereum": {"address": []}}}', WalletsGraphQL.fromJson).data?.ethereum?.address).toEqual([]);
+    expect(() => readAnswer('{"data": {"ethereum": {"address": [{"balances": [{"value": 0}]}]}}}', WalletsGraphQL.fromJson)).toThrow(
+      /data\.ethereum\.address\[0\]\.balances\[0\]\.value/,
+    );
+    expect(() => readAnswer('[1]', WalletsGraphQL.fromJson)).toThrow(AnswerReadError);
+    expect(() => readAnswer('not json', WalletsGraphQL.fromJson)).toThrow(AnswerReadError);
+  });
+});
