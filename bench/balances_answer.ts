@@ -7,7 +7,7 @@ export function balancesAnswerText(count: number): string {
     for (let i = start; i < Math.min(count, start + 50); i++) {
       const value = ((i * 7919) % 100000) / 8 + 0.25;
       balances.push(
-        `{"currency":{"symbol":"TK${i}","name":"Token ${i}","address":"0x${hex(i * 2654435761)}"},"value":${value}}`,
+        `{"currency":{"symbol":"TK${i}","name":"Token ${i}","address":"0x${hex(i * 2654435761)}"},"value":${Number.isInteger(value) ? value.toFixed(1) : value}}`,
       );
     }
     wallets.push(`{"balances":[${balances.join(',')}]}`);

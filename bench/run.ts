@@ -1,13 +1,34 @@
 import { readJson } from '../src/platform/json';
+import { readAnswer } from '../src/model/services/api_frame';
+import { WalletsGraphQL } from '../src/model/core/responses/WalletsGraphQL';
+import { tokensOHLCGraphQL } from '../src/model/core/responses/tokensOHLCGraphQL';
 import { balancesAnswerText } from './balances_answer';
+import { seriesAnswerText } from './series_answer';
 import { measure } from './measure';
+import { runRefreshBench } from './refresh';
 
-const text = balancesAnswerText(20_000);
-const ours = measure(() => readJson(text));
-const native = measure(() => JSON.parse(text));
+const ms = (v: number) => `${v.toFixed(1)} ms`.padStart(9);
 
-const mb = (text.length / 1e6).toFixed(2);
-console.log(`Reading a balances answer: ${mb} MB, 20000 balances, median of ${ours.runs} runs`);
-console.log(`  readJson:                 ${ours.medianMs.toFixed(1)} ms`);
-console.log(`  JSON.parse:               ${native.medianMs.toFixed(1)} ms`);
-console.log(`  ratio:                    ${(ours.medianMs / native.medianMs).toFixed(2)}x`);
+function compare(title: string, text: string, ours: Record<string, () => unknown>): void {
+  const native = measure(() => JSON.parse(text));
+  console.log(`${title}: ${(text.length / 1e6).toFixed(2)} MB, median of ${native.runs} runs`);
+  console.log(`  JSON.parse                 ${ms(native.medianMs)}`);
+  for (const [label, work] of Object.entries(ours)) {
+    const m = measure(work);
+    console.log(`  ${label.padEnd(26)} ${ms(m.medianMs)}  ${(m.medianMs / native.medianMs).toFixed(2)}x JSON.parse`);
+  }
+}
+
+const balances = balancesAnswerText(20_000);
+compare('Balances answer, 20000 balances', balances, {
+  readJson: () => readJson(balances),
+  'read into WalletsGraphQL': () => readAnswer(balances, WalletsGraphQL.fromJson),
+});
+
+const series = seriesAnswerText(5_000);
+compare('Price-series answer, 5000 candles', series, {
+  readJson: () => readJson(series),
+  'read into tokensOHLCGraphQL': () => readAnswer(series, tokensOHLCGraphQL.fromJson),
+});
+
+runRefreshBench();

@@ -68,4 +68,4 @@ export function buildConfig(env: Env, origin: string): AppConfig {
 
 const origin = typeof window !== 'undefined' ? `${window.location.origin}/` : 'http://127.0.0.1/';
 
-export const appConfig: AppConfig = buildConfig(import.meta.env as unknown as Env, origin);
+export const appConfig: AppConfig = buildConfig((import.meta.env ?? {}) as unknown as Env, origin);

@@ -41,13 +41,15 @@ declare global {
   }
 }
 
-const keepLinesInPage = import.meta.env.MODE === 'e2e' && typeof window !== 'undefined';
+// Outside Vite (benchmarks run by tsx) there is no import.meta.env.
+const mode: string | undefined = import.meta.env?.MODE;
+const keepLinesInPage = mode === 'e2e' && typeof window !== 'undefined';
 
 /** Writes one of the app's fixed debug lines. */
 export function debugPrint(line: string): void {
   if (keepLinesInPage) (window.__debugLines ??= []).push(line);
   // Unit tests read the lines through onDebugLine instead of the console.
-  if (import.meta.env.MODE !== 'test') console.log(line);
+  if (mode !== 'test') console.log(line);
   for (const listener of debugListeners) listener(line);
 }
 

@@ -74,6 +74,8 @@ function readLossless(text: string): JsonValue {
   try {
     return parse(text, null, { parseNumber, onDuplicateKey: lastKeyWins }) as JsonValue;
   } catch (e) {
+    // The lossless parser recurses; a text nested beyond the stack is refused like bad JSON.
+    if (e instanceof RangeError) throw new JsonSyntaxError('Nested too deeply');
     throw new JsonSyntaxError(e instanceof Error ? e.message : String(e));
   }
 }
@@ -139,32 +141,41 @@ function isWellFormedWhole(t: string, start: number, end: number): boolean {
   return t.charCodeAt(i) !== 48 || end - i === 1;
 }
 
-function toJsonValue(v: unknown): JsonValue {
-  if (typeof v === 'number') return new JsonNumber(v, false);
-  if (typeof v === 'string') return v.charCodeAt(0) === MARK ? wholeFromMark(v) : v;
-  if (v === null || typeof v === 'boolean') return v;
-  if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) {
-      const item: unknown = v[i];
-      if (typeof item !== 'object' || item === null) v[i] = toJsonValue(item);
-      else toJsonValue(item);
-    }
-    return v as JsonArray;
-  }
-  const o = v as Record<string, unknown>;
-  for (const key of Object.keys(o)) {
-    const item = o[key];
-    if (typeof item === 'object' && item !== null) {
-      toJsonValue(item);
+/** Turns numbers and marked strings into `JsonNumber`s, in place; a loop, so depth cannot overflow the stack. */
+function toJsonValue(root: unknown): JsonValue {
+  if (typeof root !== 'object' || root === null) return scalar(root);
+  const pending: object[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const item: unknown = node[i];
+        if (typeof item === 'object' && item !== null) pending.push(item);
+        else node[i] = scalar(item);
+      }
       continue;
     }
-    const converted = toJsonValue(item);
-    if (converted === item) continue;
-    // Plain assignment to "__proto__" would set the prototype instead of the key.
-    if (key === '__proto__') Object.defineProperty(o, key, { value: converted, enumerable: true, writable: true, configurable: true });
-    else o[key] = converted;
+    const o = node as Record<string, unknown>;
+    for (const key of Object.keys(o)) {
+      const item = o[key];
+      if (typeof item === 'object' && item !== null) {
+        pending.push(item);
+        continue;
+      }
+      const converted = scalar(item);
+      if (converted === item) continue;
+      // Plain assignment to "__proto__" would set the prototype instead of the key.
+      if (key === '__proto__') Object.defineProperty(o, key, { value: converted, enumerable: true, writable: true, configurable: true });
+      else o[key] = converted;
+    }
   }
-  return o as JsonObject;
+  return root as JsonValue;
+}
+
+function scalar(v: unknown): JsonValue {
+  if (typeof v === 'number') return new JsonNumber(v, false);
+  if (typeof v === 'string') return v.charCodeAt(0) === MARK ? wholeFromMark(v) : v;
+  return v as JsonValue;
 }
 
 function wholeFromMark(marked: string): JsonNumber {
