@@ -1,0 +1,133 @@
+import { debugPrint } from '../../getit';
+import { appConfig } from '../../config';
+import { token } from '../core/token';
+import type { portfolio } from '../core/portfolio';
+import type { wallet } from '../core/wallet';
+import { WalletsGraphQL } from '../core/responses/WalletsGraphQL';
+import { listBody } from './request_bodies';
+import { chainRequest, readAnswer, type ServiceFrame } from './api_frame';
+
+export const WBNB_ADDRESS = '0xbb4cdb9cbd36b01bd1cbaebf2de08d9173bc095c';
+export const WETH_ADDRESS = '0xc02aaa39b223fe8d0a0e5c4f27ead9083c756cc2';
+
+/** The state the BSC balances load keeps: its error flag, which stops the balance refresh. */
+export interface BalancesState {
+  isPortfolioBSCError: boolean;
+}
+
+const NATIVE = [
+  { symbol: 'BNB', wrapped: WBNB_ADDRESS },
+  { symbol: 'ETH', wrapped: WETH_ADDRESS },
+] as const;
+
+const WORK_DONE = 'initializePortfolio : Work is done ';
+const FAILED = 'ERROR FETCHING DATA';
+
+/**
+ * Removes every wallet whose address does not start with "0x" or is shorter than 42 characters.
+ * Each wallet is tested once, including the one that moves into a removed one's place.
+ */
+export function ignoreIncorrectAddresses(p: portfolio): boolean {
+  for (let i = 0; i < p.wallets.length; ) {
+    const address = p.wallets[i]!.address;
+    if (!address.startsWith('0x') || address.length < 42) p.wallets.splice(i, 1);
+    else i++;
+  }
+  return true;
+}
+
+class BalancesFailure extends Error {
+  override name = 'BalancesFailure';
+}
+
+/**
+ * Loads the balances of every wallet of one chain (0 BSC, 1 Ethereum). Answers are matched to
+ * the wallets sent by position. Catches every failure of its own and completes with the portfolio.
+ */
+export async function initializePortfolio(frame: ServiceFrame, p: portfolio, chain: 0 | 1, state: BalancesState): Promise<portfolio> {
+  const bsc = chain === 0;
+  try {
+    const sent = p.getBSCWallets(chain);
+    ignoreIncorrectAddresses(p);
+    if (sent.length > 0) {
+      const answer = await frame.send(listBody(chainRequest('balances', chain), sent.map((w) => w.address)), {
+        limited: true,
+        emptyObjectRule: true,
+      });
+      if (answer.kind === 'no-data') {
+        // A "{}" answer still counts as read; another status leaves the flag alone.
+        if (answer.status === 200 && bsc) state.isPortfolioBSCError = false;
+      } else {
+        applyBalances(readAnswer(answer.text, WalletsGraphQL.fromJson), sent, p, chain, state);
+      }
+    }
+    debugPrint(WORK_DONE);
+  } catch {
+    if (bsc && p.getTokens().length === 0) state.isPortfolioBSCError = true;
+    debugPrint(FAILED);
+  }
+  return p;
+}
+
+/** Copies a balances answer into the wallets sent (exported for the benchmark). */
+export function applyBalances(answer: WalletsGraphQL, sent: readonly wallet[], p: portfolio, chain: 0 | 1, state: BalancesState): void {
+  const ethereum = answer.data?.ethereum;
+  if (!answer.data || !ethereum) throw new BalancesFailure('The answer has no data');
+  const entries = ethereum.address;
+  if (entries === null) {
+    if (chain === 0) {
+      p.brskbalance = 0.0;
+      state.isPortfolioBSCError = false;
+    }
+    return;
+  }
+  const native = NATIVE[chain];
+  const maker = appConfig.makerTokenAddress;
+  // Summed apart and set once the whole answer is in, so a failed answer keeps the last holding.
+  let makerHolding = 0.0;
+  for (let i = 0; i < entries.length; i++) {
+    const balances = entries[i]!.balances;
+    if (balances === null) throw new BalancesFailure(`Entry ${i} has no balances`);
+    const seen = new Set<string>();
+    const owner: wallet | undefined = sent[i];
+    const held = owner ? indexByAddress(owner) : new Map<string, token>();
+    for (const balance of balances) {
+      const currency = balance.currency;
+      if (!currency || currency.name === null) throw new BalancesFailure('A balance has no currency name');
+      // A balance that cannot make a token (no symbol, address or quantity) is passed over.
+      if (currency.symbol === null || currency.address === null || balance.value === null) continue;
+      const found = new token(currency.symbol, currency.name, currency.address, balance.value);
+      if (found.symbol === native.symbol) {
+        found.address = native.wrapped;
+        found.price = 1.0;
+      }
+      if (found.name.includes('Pancake LPs')) continue;
+      if (!owner) throw new BalancesFailure(`No wallet was sent for entry ${i}`);
+      const known = held.get(found.address);
+      if (known) {
+        // The native coin and its wrapped token share one address: their quantities add up.
+        known.quantity = seen.has(found.address) ? known.quantity + found.quantity : found.quantity;
+      } else {
+        found.wallet = owner;
+        found.blockchain = chain;
+        owner.tokens.push(found);
+        held.set(found.address, found);
+      }
+      seen.add(found.address);
+      if (found.address === maker) makerHolding += found.quantity;
+    }
+    // What the wallet's entry no longer lists, the wallet no longer holds.
+    if (owner) for (const t of owner.tokens) if (!seen.has(t.address)) t.quantity = 0;
+  }
+  if (chain === 0) {
+    p.brskbalance = makerHolding;
+    state.isPortfolioBSCError = false;
+  }
+}
+
+/** The wallet's tokens by address; the first of an address wins, as a search from the start would find. */
+function indexByAddress(w: wallet): Map<string, token> {
+  const byAddress = new Map<string, token>();
+  for (const t of w.tokens) if (!byAddress.has(t.address)) byAddress.set(t.address, t);
+  return byAddress;
+}

@@ -1,0 +1,90 @@
+import { debugPrint } from '../../getit';
+import { plainNumberText, setBnbrate, setEthereumrate } from '../../utils/helper';
+import type { portfolio } from '../core/portfolio';
+import type { token } from '../core/token';
+import { tokensGraphQL } from '../core/responses/tokensGraphQL';
+import { listBody } from './request_bodies';
+import { chainRequest, readAnswer, type ServiceFrame } from './api_frame';
+
+const TRADE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+class PricesFailure extends Error {
+  override name = 'PricesFailure';
+}
+
+function checkTradeTime(time: string | null): void {
+  const m = time === null ? null : TRADE_TIME.exec(time);
+  if (!m) throw new PricesFailure(`Trade time ${JSON.stringify(time)} is not yyyy-MM-dd HH:mm:ss`);
+}
+
+/**
+ * Loads the prices of the tokens of one chain's included wallets and the chain's USD rate.
+ * Completes with null when there is nothing to ask for; catches every failure of its own.
+ */
+export async function updatePrices(frame: ServiceFrame, p: portfolio, chain: 0 | 1): Promise<portfolio | null> {
+  const bsc = chain === 0;
+  debugPrint('UPDATE PRICE : Updating prices');
+  try {
+    const tokens = p.getTokensOfBlockchain(chain);
+    if (tokens.length === 0) return null;
+    const stable = bsc ? p.busdAddress : p.usdtAddress;
+    const addresses = [stable];
+    for (const t of tokens) addresses.push(t.address);
+    debugPrint(`UPDATE PRICE : Number of tokens to compute ${p.getTokens().length}`);
+    const answer = await frame.send(listBody(chainRequest('prices', chain), addresses), {
+      limited: true,
+      emptyObjectRule: true,
+      statusLinePrefix: 'Error my friend!',
+    });
+    if (answer.kind === 'body') applyPrices(readAnswer(answer.text, tokensGraphQL.fromJson), p, chain, stable);
+    p.updateWalletValue();
+    debugPrint('UPDATE PRICE : prices updated');
+  } catch {
+    debugPrint(bsc ? 'ERROR FETCHING PRICES' : 'ERROR FETCHING DATA');
+  }
+  return p;
+}
+
+/** Copies a prices answer into the chain's tokens (exported for the benchmark). */
+export function applyPrices(answer: tokensGraphQL, p: portfolio, chain: 0 | 1, stable: string): void {
+  const ethereum = answer.data?.ethereum;
+  if (!answer.data || !ethereum) throw new PricesFailure('The answer has no data');
+  const trades = ethereum.dexTrades;
+  if (trades === null) return;
+  // Only this chain's wallets, included or not: a BNB price must never land on an Ethereum token.
+  const held = new Map<string, token[]>();
+  for (const w of p.getBSCWallets(chain)) {
+    for (const t of w.tokens) {
+      const same = held.get(t.address);
+      if (same) same.push(t);
+      else held.set(t.address, [t]);
+    }
+  }
+  for (const trade of trades) {
+    const base = trade.baseCurrency;
+    if (!base) throw new PricesFailure('A trade has no base currency');
+    const address = base.address;
+    const quote = trade.quotePrice;
+    if (address === stable) {
+      if (quote === null) throw new PricesFailure('The stable-coin trade has no price');
+      // A zero or broken price would give an infinite rate: keep the last good one.
+      if (quote !== 0 && Number.isFinite(quote)) setRate(p, chain, 1 / quote);
+    }
+    const matched = address === null ? undefined : held.get(address);
+    if (!matched) continue;
+    checkTradeTime(trade.block?.timestamp?.time ?? null);
+    // A trade without a price leaves the tokens' last price.
+    if (quote !== null) for (const t of matched) t.price = quote;
+  }
+}
+
+function setRate(p: portfolio, chain: 0 | 1, rate: number): void {
+  if (chain === 0) {
+    p.busdBNBrate = rate;
+    setBnbrate(rate);
+  } else {
+    p.usdtETHrate = rate;
+    setEthereumrate(rate);
+    debugPrint(`ETH RATE = ${plainNumberText(rate)}`);
+  }
+}

@@ -1,0 +1,43 @@
+import type { portfolio } from '../model/core/portfolio';
+import type { token } from '../model/core/token';
+import { _param, sortByValueDesc } from '../utils/helper';
+
+/**
+ * The two distribution maps. Both measure in USD so that BSC and Ethereum holdings compare:
+ * token symbol → value (top five and "OTHER"), wallet name → share of the included total in percent.
+ */
+export function tokenDistribution(p: portfolio): Map<string, number> {
+  const hidden = new Set(_param.hidden);
+  const visible = p.getTokens().filter((t) => hidden.size === 0 || !hidden.has((t.wallet?.address ?? '') + t.address));
+  visible.sort(sortByValueDesc);
+  const map = new Map<string, number>();
+  const top = Math.min(5, visible.length);
+  for (let i = 0; i < top; i++) {
+    const t = visible[i]!;
+    map.set(t.symbol, (map.get(t.symbol) ?? 0) + usdValue(t));
+  }
+  if (visible.length > 5) {
+    let other = 0;
+    for (let i = 5; i < visible.length; i++) other += usdValue(visible[i]!);
+    map.set('OTHER', other);
+  }
+  if (map.size === 0) map.set('No Token', 1.0);
+  return map;
+}
+
+/** Run after `updateWalletValue`, so the wallets' balances are current. */
+export function walletDistribution(p: portfolio): Map<string, number> {
+  const included = p.wallets.filter((w) => w.isSynchronized);
+  const values = included.map((w) => w.getWalletBalance() * w.getRate());
+  const total = values.reduce((sum, v) => sum + v, 0);
+  const map = new Map<string, number>();
+  included.forEach((w, i) => {
+    // Nothing valued yet (no prices): every share is 0 rather than a division by zero.
+    map.set(w.name, total > 0 ? (values[i]! / total) * 100 : 0);
+  });
+  return map;
+}
+
+function usdValue(t: token): number {
+  return t.getTotalUSDValue();
+}
