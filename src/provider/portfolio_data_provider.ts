@@ -3,23 +3,38 @@ import { tokenDistribution, walletDistribution } from './distribution';
 import { debugPrint, unawaited } from '../getit';
 import { api_calls } from '../model/services/api_calls';
 import { portfolio } from '../model/core/portfolio';
-import type { token } from '../model/core/token';
+import { token } from '../model/core/token';
+import type { wallet } from '../model/core/wallet';
 import { briskoToken } from '../model/core/responses/briskoToken';
 import type { roadmapJson } from '../model/core/responses/roadmapJson';
 import type { user_alerts } from '../model/core/responses/user_alerts';
 import type { announcement } from '../model/core/responses/announcement';
+import { WBNB_ADDRESS, WETH_ADDRESS, isWrappedNative } from '../model/services/native_coins';
+import { splitByChange } from '../model/services/market_requests';
+import { _param, bnb, ethereum, persistData, setBnb, setEthereum } from '../utils/helper';
 
 export interface IntervalTimers {
   setInterval(callback: () => void, ms: number): unknown;
+  /** The wait between attempts of the native whole-life load; the global one when absent. */
+  setTimeout?(callback: () => void, ms: number): unknown;
 }
 
 // Looked up at each call so fake timers installed by tests take effect.
 const globalIntervals: IntervalTimers = {
   setInterval: (callback, ms) => globalThis.setInterval(callback, ms),
 };
+const globalTimeout = (callback: () => void, ms: number): unknown => globalThis.setTimeout(callback, ms);
 
 export const PRICE_REFRESH_MS = 33_000;
 export const BALANCE_REFRESH_MS = 90_000;
+/** Between two attempts of the native coins' whole-life load. */
+export const NATIVE_LIFE_RETRY_MS = 10_000;
+
+/** Waits for every operation, then fails with the first failure, if any. */
+async function allFinished(operations: readonly Promise<unknown>[]): Promise<void> {
+  const results = await Promise.allSettled(operations);
+  for (const r of results) if (r.status === 'rejected') throw r.reason;
+}
 
 export interface ProviderOptions {
   readonly api?: api_calls;
@@ -52,6 +67,9 @@ export class portfolio_data_provider extends ChangeNotifier {
   api: api_calls;
   lifeDataTries: number;
   maxLifeDataTries: number;
+  private readonly timers: IntervalTimers;
+  /** Counts P&L loads; only the latest may write its answer. */
+  private pnlCall = 0;
 
   constructor(options: ProviderOptions = {}) {
     super();
@@ -78,6 +96,7 @@ export class portfolio_data_provider extends ChangeNotifier {
     this.userPortfolio = new portfolio();
     // Never cancelled and not guarded against overlap: each tick starts its refresh and moves on.
     const timers = options.timers ?? globalIntervals;
+    this.timers = timers;
     timers.setInterval(() => unawaited(this.refreshData(), 'price refresh'), PRICE_REFRESH_MS);
     timers.setInterval(() => unawaited(this.RefreshBalances(), 'balance refresh'), BALANCE_REFRESH_MS);
   }
@@ -85,6 +104,11 @@ export class portfolio_data_provider extends ChangeNotifier {
   private notify(line?: string): void {
     this.notifyListeners();
     if (line !== undefined) debugPrint(line);
+  }
+
+  private wait(ms: number): Promise<void> {
+    const setTimeout = this.timers.setTimeout?.bind(this.timers) ?? globalTimeout;
+    return new Promise((resolve) => setTimeout(resolve, ms));
   }
 
   async refreshData(): Promise<boolean> {
@@ -200,5 +224,226 @@ export class portfolio_data_provider extends ChangeNotifier {
     await this.api.reportToken(t);
     this.notify('REPORT TOKEN : Listeners notified');
     return true;
+  }
+
+  // Held-token price series.
+
+  /** The short-range series unless loaded, with the token's trades requested alongside. */
+  async getTokenOHLCData(t: token): Promise<boolean> {
+    const wantsTrades = !isWrappedNative(t.address);
+    if (t.OHLC.ready) {
+      debugPrint('OHLC DATA : Data Exist');
+      return true;
+    }
+    const series = this.api.getOHLCPortfolio(t);
+    const trades = wantsTrades ? this.api.getTransactionsToken(t) : null;
+    // Marked as handled: when the series fails first, nobody waits for the trades any more.
+    trades?.catch(() => undefined);
+    await series;
+    this.notify('OHLC DATA : Listeners notified');
+    if (trades) await trades;
+    t.isTransactionsReady = true;
+    this.notify('Transactions DATA : Listeners notified');
+    return true;
+  }
+
+  /** The whole-life series unless loaded; a failed load is swallowed. */
+  async getTokenOHLCDataLife(t: token): Promise<boolean> {
+    if (t.OHLCLIFE.lifeready) {
+      debugPrint('OHLC LIFE DATA : Data Exist');
+      return true;
+    }
+    try {
+      await this.api.getOHLCPortfolioLife(t);
+      this.notify('OHLC LIFE DATA : Listeners notified');
+    } catch {
+      // The range keeps its loading animation; the next choice of it asks again.
+    }
+    return true;
+  }
+
+  /**
+   * The whole-life series of wrapped BNB and ETH, which convert held tokens' history. A failed
+   * attempt is tried again 10 s later, up to `maxLifeDataTries` attempts over the run.
+   */
+  async updateNativeTokensLifeData(): Promise<void> {
+    this.lifeDataTries++;
+    debugPrint(`Fetching historical for bnb and eth, try N${this.lifeDataTries}`);
+    try {
+      await allFinished([this.loadNativeLife(bnb, 0), this.loadNativeLife(ethereum, 1)]);
+    } catch {
+      if (this.lifeDataTries < this.maxLifeDataTries) {
+        await this.wait(NATIVE_LIFE_RETRY_MS);
+        debugPrint('Error fetching historical data BNB and ETH, trying again');
+        unawaited(this.updateNativeTokensLifeData(), 'native whole-life load');
+      } else {
+        debugPrint('Error fetching historical data BNB and ETH, no more tries');
+      }
+      return;
+    }
+    this.isLifeDataNativeReady = true;
+    this.notifyListeners();
+  }
+
+  private async loadNativeLife(coin: token | null, chain: number): Promise<void> {
+    if (!coin) throw new Error('The wrapped-coin placeholders are not made yet');
+    await this.api.getOHLCPortfolioLifeNative(coin, chain);
+  }
+
+  // Tracker.
+
+  /**
+   * The start-up load of the tracker: the native whole-life load (not awaited), wrapped BNB and
+   * ETH (which set the rates), then each chain's watchlist; only then are the two coins listed.
+   */
+  async updateWatchList(): Promise<boolean> {
+    const wbnb = new token('UNK', 'UNKOWN', WBNB_ADDRESS, 0.0);
+    const weth = new token('UNK', 'UNKOWN', WETH_ADDRESS, 0.0);
+    setBnb(wbnb);
+    setEthereum(weth);
+    unawaited(this.updateNativeTokensLifeData(), 'native whole-life load');
+    debugPrint('Updating watchlist');
+    try {
+      await allFinished([this.api.getOHLCTracking(wbnb), this.api.getOHLCTracking(weth)]);
+    } catch {
+      debugPrint('Error updating BNB and ETH');
+      this.notify('WATCHLIST: Listeners notified');
+      return true;
+    }
+    try {
+      await allFinished([this.api.updateWatchListBSC(this.watchlist), this.api.updateWatchListETH(this.watchlist)]);
+    } catch (error) {
+      debugPrint(`Error updating the watchlist ${String(error)}`);
+      this.notify('WATCHLIST: Listeners notified');
+      return true;
+    }
+    this.watchlist.push(wbnb, weth);
+    this.isWatchListReady = true;
+    this.notify('WATCHLIST: Listeners notified');
+    return true;
+  }
+
+  /**
+   * Loads a searched token's series unless loaded. `openedFrom` -1 (the tracker's search) then
+   * stores its key among the watched tokens; -2 (a price message) and any other value store nothing.
+   */
+  async SearchForToken(t: token, openedFrom: number): Promise<boolean> {
+    if (t.OHLC.ready) {
+      debugPrint('OHLC DATA : Data Exist');
+      return true;
+    }
+    await this.api.getOHLCTracking(t);
+    if (openedFrom === -1) {
+      _param.watched.push(`${t.address}:${t.blockchain}`);
+      unawaited(persistData(), 'settings write');
+    }
+    this.notify('OHLC DATA : Listeners notified');
+    return true;
+  }
+
+  async getTokenOHLCTrackingData(t: token): Promise<boolean> {
+    if (t.OHLC.ready) {
+      debugPrint('OHLC DATA : Data Exist');
+      return true;
+    }
+    await this.api.getOHLCTracking(t);
+    this.notify('OHLC DATA : Listeners notified');
+    return true;
+  }
+
+  // Top-traded lists and the maker-token card.
+
+  async getTopTraded(): Promise<boolean> {
+    await this.api.getTopTraded(this.topTraded);
+    // Refilled, not appended to, so a second load does not list every token twice.
+    const { gainers, losers } = splitByChange(this.topTraded);
+    this.gainers.length = 0;
+    this.gainers.push(...gainers);
+    this.losers.length = 0;
+    this.losers.push(...losers);
+    this.isgainersReady = true;
+    this.notify('Gainers & Losers LIST: Listeners notified');
+    return true;
+  }
+
+  async getBrisko(): Promise<boolean> {
+    await this.api.getBrisko(this.briskoList, this.briskoT);
+    this.isbriskoReady = true;
+    this.notify('BRISKO LIST: Listeners notified');
+    return true;
+  }
+
+  // Wallet history.
+
+  /** The rewards of a held token, once per token per run once an answer was read. */
+  async getReflectionsData(t: token): Promise<boolean> {
+    if (t.reflections !== null) {
+      debugPrint('REFLECTION DATA : Data Exist');
+      return true;
+    }
+    await this.api.getReflections(t);
+    // Raised whatever came, so the rewards section leaves its loading state.
+    t.isReflectionsReady = true;
+    this.notify('REFLECTION DATA : Listeners notified');
+    return true;
+  }
+
+  /**
+   * The wallet's trades since `date`. Each call supersedes the earlier ones: only the latest
+   * call's answer is written and raises `isPnLReady`; the list is cleared at the start, so a
+   * refused answer shows no trades rather than an older request's list.
+   */
+  async getPnLData(date: Date, w: wallet | null): Promise<boolean> {
+    if (!w) throw new Error('A P&L history needs a wallet');
+    const call = ++this.pnlCall;
+    w.pnl = null;
+    this.isPnLReady = false;
+    const pnl = await this.api.getPnL(date, w);
+    if (call !== this.pnlCall) return true;
+    w.pnl = pnl;
+    this.isPnLReady = true;
+    this.notify('PnL DATA : Listeners notified');
+    return true;
+  }
+
+  // Price alerts.
+
+  async getUsersAlerts(): Promise<void> {
+    const read = await this.api.getUsersAlerts();
+    this.ualerts = read;
+    if (read !== null) this.isAlertsReady = true;
+    this.notify('ALERTS: Listeners notified');
+  }
+
+  /** Files an alert; on success the list is loaded again and shows once it answers. */
+  async addUsersAlert(values: string): Promise<void> {
+    if (await this.api.addUsersAlerts(values)) {
+      this.isAlertsReady = false;
+      unawaited(this.getUsersAlerts(), 'alerts load');
+    }
+    this.notify('ALERTS: Listeners notified');
+  }
+
+  /**
+   * Deletes an alert. It is removed from the list by its id when the answer comes: the list may
+   * have been reloaded meanwhile, so `index` (the row the user acted on) may no longer be it.
+   * The list shows again in every case, a failed transport included.
+   */
+  async deleteUsersAlert(index: number, id: string): Promise<void> {
+    let deleted: boolean;
+    try {
+      deleted = await this.api.deleteUsersAlerts(id);
+    } catch (error) {
+      this.isAlertsReady = true;
+      this.notify('ALERTS: Listeners notified');
+      throw error;
+    }
+    const list = this.ualerts?.alerts;
+    if (deleted && list) {
+      const at = list[index]?.id === id ? index : list.findIndex((a) => a.id === id);
+      if (at >= 0) list.splice(at, 1);
+    }
+    this.isAlertsReady = true;
+    this.notify('ALERTS: Listeners notified');
   }
 }

@@ -1,9 +1,7 @@
 import type { token } from './token';
+import type { Pnl } from './responses/PnLDataGraphQL';
 import { appConfig } from '../../config';
 import { _param, bnbrate, ethereumrate, getBestFormat, getFormattedFiatPrice } from '../../utils/helper';
-
-/** One P&L trade as the service answers it; kept as it came. */
-export type PnlEntry = object;
 
 /** One watched public address on one chain, with the tokens found in it. */
 export class wallet {
@@ -13,7 +11,8 @@ export class wallet {
   isSynchronized = true;
   unit = ' BNB';
   blockchain: number;
-  pnl: PnlEntry[] | null = null;
+  /** The trades of the last P&L request, as answered; null before one, or when it brought none. */
+  pnl: Pnl[] | null = null;
   tokens: token[] = [];
 
   constructor(name: string, address: string, blockchain: number) {

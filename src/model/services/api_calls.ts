@@ -5,10 +5,20 @@ import type { token } from '../core/token';
 import type { portfolio } from '../core/portfolio';
 import type { roadmapJson } from '../core/responses/roadmapJson';
 import type { announcement } from '../core/responses/announcement';
+import type { wallet } from '../core/wallet';
+import type { user_alerts } from '../core/responses/user_alerts';
+import type { Pnl } from '../core/responses/PnLDataGraphQL';
+import type { briskoToken } from '../core/responses/briskoToken';
 import { ServiceFrame } from './api_frame';
 import { ignoreIncorrectAddresses, initializePortfolio, type BalancesState } from './balances_requests';
 import { updatePrices } from './prices_requests';
 import * as content from './content_requests';
+import * as heldSeries from './held_series_requests';
+import * as tracker from './tracker_requests';
+import * as market from './market_requests';
+import * as history from './history_requests';
+import * as alerts from './alert_requests';
+import { nativeRateLookup } from './native_coins';
 
 export { emptyBody, textBody, listBody, tokenAndWalletBody, tokenWithoutWalletBody, dateAndWalletBody, reportBody } from './request_bodies';
 
@@ -49,6 +59,78 @@ export class api_calls {
 
   updatePricesETH(p: portfolio): Promise<portfolio | null> {
     return updatePrices(this.frame, p, 1);
+  }
+
+  // Held-token price series. These and the requests below let every failure fail their result.
+
+  getOHLCPortfolio(t: token): Promise<void> {
+    return heldSeries.getOHLCPortfolio(this.frame, t);
+  }
+
+  getOHLCPortfolioLife(t: token): Promise<void> {
+    return heldSeries.getOHLCPortfolioLife(this.frame, t);
+  }
+
+  getOHLCPortfolioLifeNative(t: token, chain: number): Promise<void> {
+    return heldSeries.getOHLCPortfolioLifeNative(this.frame, t, chain);
+  }
+
+  /** The native coin's dollar price at `time` in its whole-life series, else the current rate. */
+  getRateNativeCoinatTime(chain: number, time: Date): number {
+    return nativeRateLookup(chain)(time);
+  }
+
+  // Tracker series.
+
+  updateWatchListBSC(watched: readonly token[]): Promise<void> {
+    return tracker.updateWatchList(this.frame, watched, 0);
+  }
+
+  updateWatchListETH(watched: readonly token[]): Promise<void> {
+    return tracker.updateWatchList(this.frame, watched, 1);
+  }
+
+  getOHLCTracking(t: token): Promise<void> {
+    return tracker.getOHLCTracking(this.frame, t);
+  }
+
+  // Top-traded lists and the maker-token card.
+
+  getTopTraded(list: token[]): Promise<void> {
+    return market.getTopTraded(this.frame, list);
+  }
+
+  getBrisko(list: token[], card: briskoToken): Promise<void> {
+    return market.getBrisko(this.frame, list, card);
+  }
+
+  // Wallet history.
+
+  getTransactionsToken(t: token): Promise<void> {
+    return history.getTransactionsToken(this.frame, t);
+  }
+
+  getReflections(t: token): Promise<void> {
+    return history.getReflections(this.frame, t);
+  }
+
+  /** The answered trades, or null; the state object decides whether they still apply. */
+  getPnL(date: Date, w: wallet): Promise<Pnl[] | null> {
+    return history.getPnL(this.frame, date, w);
+  }
+
+  // Price alerts: nothing is sent while the device has no push token.
+
+  getUsersAlerts(): Promise<user_alerts | null> {
+    return alerts.getUsersAlerts(this.frame);
+  }
+
+  addUsersAlerts(values: string): Promise<boolean> {
+    return alerts.addUsersAlerts(this.frame, values);
+  }
+
+  deleteUsersAlerts(id: string): Promise<boolean> {
+    return alerts.deleteUsersAlerts(this.frame, id);
   }
 
   // Server content and the token report.

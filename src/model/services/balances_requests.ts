@@ -7,8 +7,9 @@ import { WalletsGraphQL } from '../core/responses/WalletsGraphQL';
 import { listBody } from './request_bodies';
 import { chainRequest, readAnswer, type ServiceFrame } from './api_frame';
 
-export const WBNB_ADDRESS = '0xbb4cdb9cbd36b01bd1cbaebf2de08d9173bc095c';
-export const WETH_ADDRESS = '0xc02aaa39b223fe8d0a0e5c4f27ead9083c756cc2';
+import { WBNB_ADDRESS, WETH_ADDRESS } from './native_coins';
+
+export { WBNB_ADDRESS, WETH_ADDRESS };
 
 /** The state the BSC balances load keeps: its error flag, which stops the balance refresh. */
 export interface BalancesState {

@@ -1,0 +1,35 @@
+import { alertsToken } from '../../utils/helper';
+import { user_alerts } from '../core/responses/user_alerts';
+import { textBody } from './request_bodies';
+import { readAnswer, type ServiceFrame } from './api_frame';
+
+// Alerts are filed under the push token. Without one, every such device would share one
+// identity, and could list and delete the others' alerts: nothing is sent, as if refused.
+
+/** The alerts filed under this device's push token, or null when nothing came. */
+export async function getUsersAlerts(frame: ServiceFrame): Promise<user_alerts | null> {
+  const pushToken = alertsToken;
+  if (pushToken === '') return null;
+  const answer = await frame.send(textBody('useralerts', pushToken));
+  if (answer.kind === 'no-data' || answer.text === '') return null;
+  const read = readAnswer(answer.text, user_alerts.fromJson);
+  // An answer without "alerts" lists none.
+  read.alerts ??= [];
+  return read;
+}
+
+/** The service agrees when its answer holds "TRUE". */
+async function confirmed(frame: ServiceFrame, name: string, text: string): Promise<boolean> {
+  if (alertsToken === '') return false;
+  const answer = await frame.send(textBody(name, text));
+  return answer.kind === 'body' && answer.text.includes('TRUE');
+}
+
+/** Files a new alert; `values` is the parenthesised list the add-alert form builds. */
+export function addUsersAlerts(frame: ServiceFrame, values: string): Promise<boolean> {
+  return confirmed(frame, 'useralertscreate', values);
+}
+
+export function deleteUsersAlerts(frame: ServiceFrame, id: string): Promise<boolean> {
+  return confirmed(frame, 'useralertsdelete', id);
+}

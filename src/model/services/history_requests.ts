@@ -1,0 +1,64 @@
+import type { token } from '../core/token';
+import type { wallet } from '../core/wallet';
+import { tokensOHLCGraphQL, type Buys, type Sales } from '../core/responses/tokensOHLCGraphQL';
+import { reflection_data } from '../core/responses/reflection_data';
+import { PnLDataGraphQL, type Pnl } from '../core/responses/PnLDataGraphQL';
+import { TradeType, trade } from '../../view/Portfolio/trade';
+import { dateAndWalletBody, tokenAndWalletBody } from './request_bodies';
+import { chainRequest, readAnswer, type ServiceFrame } from './api_frame';
+import { chainPart, required } from './answer_parts';
+import { owningWallet } from './held_token';
+import { localDayText, parseUtcTimeText } from './time_texts';
+
+function tradeFrom(entry: Buys | Sales, type: TradeType, at: string): trade {
+  const t = new trade();
+  t.type = type;
+  t.sellSymbol = required(required(entry.sellCurrency, `${at}.sellCurrency`).symbol, `${at}.sellCurrency.symbol`);
+  t.sellAmount = required(entry.sellAmount, `${at}.sellAmount`);
+  t.sellAmountInUsd = required(entry.sellAmountInUsd, `${at}.sellAmountInUsd`);
+  t.buyAmountInUsd = required(entry.buyAmountInUsd, `${at}.buyAmountInUsd`);
+  t.buyAmount = required(entry.buyAmount, `${at}.buyAmount`);
+  t.buySymbol = required(required(entry.buyCurrency, `${at}.buyCurrency`).symbol, `${at}.buyCurrency.symbol`);
+  const timestamp = required(required(entry.block, `${at}.block`).timestamp, `${at}.block.timestamp`);
+  t.date = parseUtcTimeText(timestamp.time, `${at}.block.timestamp.time`);
+  t.hash = required(required(entry.transaction, `${at}.transaction`).hash, `${at}.transaction.hash`);
+  return t;
+}
+
+/**
+ * The wallet's buys, then its sales, of one held token, in answer order (the screen sorts them).
+ * The whole answer is read before the list is replaced, so a bad answer keeps the last one.
+ */
+export async function getTransactionsToken(frame: ServiceFrame, t: token): Promise<void> {
+  const owner = owningWallet(t);
+  const answer = await frame.send(tokenAndWalletBody(chainRequest('transactions', owner.blockchain), t.address, owner.address), { emptyObjectRule: true });
+  if (answer.kind === 'no-data') return;
+  const part = chainPart(readAnswer(answer.text, tokensOHLCGraphQL.fromJson));
+  const trades = [
+    ...(part.buys ?? []).map((e, i) => tradeFrom(e, TradeType.buy, `data.ethereum.buys[${i}]`)),
+    ...(part.sales ?? []).map((e, i) => tradeFrom(e, TradeType.sale, `data.ethereum.sales[${i}]`)),
+  ];
+  // In place: the screen holds and sorts this very list.
+  t.trades.length = 0;
+  for (const x of trades) t.trades.push(x);
+}
+
+/** The rewards of a held reflection token; kept once read. */
+export async function getReflections(frame: ServiceFrame, t: token): Promise<void> {
+  const owner = owningWallet(t);
+  const answer = await frame.send(tokenAndWalletBody(chainRequest('reflections', owner.blockchain), t.address, owner.address), { emptyObjectRule: true });
+  if (answer.kind === 'no-data') return;
+  t.reflections = readAnswer(answer.text, reflection_data.fromJson);
+  t.isReflectionsReady = true;
+}
+
+/**
+ * Every trade of the wallet since the local calendar day of `date`. Gives the answered list, or
+ * null when nothing came (no data, or no "pnl" list); the caller decides whether it still applies.
+ */
+export async function getPnL(frame: ServiceFrame, date: Date, w: wallet): Promise<Pnl[] | null> {
+  const body = dateAndWalletBody(chainRequest('pandl', w.blockchain), localDayText(date), w.address);
+  const answer = await frame.send(body, { emptyObjectRule: true });
+  if (answer.kind === 'no-data') return null;
+  return chainPart(readAnswer(answer.text, PnLDataGraphQL.fromJson)).pnl;
+}

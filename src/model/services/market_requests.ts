@@ -1,0 +1,95 @@
+import { sortByPriceChangeDesc } from '../../utils/helper';
+import { token } from '../core/token';
+import { biggest_volume_graphQl } from '../core/responses/biggest_volume_graphQl';
+import { brisko_graphQl } from '../core/responses/brisko_graphQl';
+import type { briskoToken } from '../core/responses/briskoToken';
+import { parseDecimalText } from '../core/responses/answer_reading';
+import { emptyBody } from './request_bodies';
+import { readAnswer, type ServiceFrame } from './api_frame';
+import { chainPart, required } from './answer_parts';
+import { WBNB_ADDRESS } from './native_coins';
+
+/** What both lists' pairs share. */
+interface Pair {
+  readonly baseCurrency: Currency | null;
+  readonly quoteCurrency: Currency | null;
+  readonly ago24hPrice: string | null;
+  readonly closePrice: string | null;
+}
+
+interface Currency {
+  readonly name: string | null;
+  readonly address: string | null;
+  readonly symbol: string | null;
+}
+
+/**
+ * One traded pair as a BSC token priced in BNB. A pair quoted against wrapped BNB the other way
+ * round (wrapped BNB as base) stands for its quote currency, at the inverse price.
+ */
+export function pairToken(pair: Pair, at: string): token {
+  const base = required(pair.baseCurrency, `${at}.baseCurrency`);
+  const inverted = base.address === WBNB_ADDRESS;
+  const side = inverted ? required(pair.quoteCurrency, `${at}.quoteCurrency`) : base;
+  const sideAt = `${at}.${inverted ? 'quoteCurrency' : 'baseCurrency'}`;
+  const close = parseDecimalText(pair.closePrice, `${at}.close_price`);
+  const ago = parseDecimalText(pair.ago24hPrice, `${at}.ago24h_price`);
+  const t = new token(
+    required(side.symbol, `${sideAt}.symbol`),
+    required(side.name, `${sideAt}.name`),
+    required(side.address, `${sideAt}.address`),
+    0.0,
+  );
+  const price = inverted ? 1 / close : close;
+  const before = inverted ? 1 / ago : ago;
+  t.price = price;
+  t.change24h = ((price - before) / before) * 100;
+  return t;
+}
+
+function refill(list: token[], tokens: readonly token[]): void {
+  list.length = 0;
+  for (const t of tokens) list.push(t);
+}
+
+/**
+ * The day's most traded BSC tokens into `list`. A token named "-" or at address "-" is left
+ * out. The whole answer is converted before the list is replaced.
+ */
+export async function getTopTraded(frame: ServiceFrame, list: token[]): Promise<void> {
+  const answer = await frame.send(emptyBody('gl'), { emptyObjectRule: true });
+  if (answer.kind === 'no-data') return;
+  const pairs = required(chainPart(readAnswer(answer.text, biggest_volume_graphQl.fromJson)).dexTrades, 'data.ethereum.dexTrades');
+  const tokens = pairs.map((p, i) => pairToken(p, `data.ethereum.dexTrades[${i}]`));
+  refill(list, tokens.filter((t) => t.name !== '-' && t.address !== '-'));
+}
+
+/**
+ * The maker-token card into `card` and the promoted tokens into `list`. The card is set as soon
+ * as the answer reads, before the list is checked; every promoted pair is kept.
+ */
+export async function getBrisko(frame: ServiceFrame, list: token[], card: briskoToken): Promise<void> {
+  const answer = await frame.send(emptyBody('brisko'), { emptyObjectRule: true });
+  if (answer.kind === 'no-data') return;
+  const read = readAnswer(answer.text, brisko_graphQl.fromJson);
+  card.title = read.brisko;
+  card.website = read.website;
+  card.backgroundImage = read.backgroundImage;
+  card.description = read.description;
+  const promoted = required(read.briskoList, 'BriskoList');
+  const pairs = required(chainPart(promoted, 'BriskoList.').dexTrades, 'BriskoList.data.ethereum.dexTrades');
+  refill(list, pairs.map((p, i) => pairToken(p, `BriskoList.data.ethereum.dexTrades[${i}]`)));
+}
+
+/**
+ * Gainers (change at or above 0, largest first) and losers (below 0, largest fall first). A
+ * change that is not a number is in neither; it is left out before sorting, since a comparison
+ * with it would count as equal and could put the others out of order.
+ */
+export function splitByChange(tokens: readonly token[]): { gainers: token[]; losers: token[] } {
+  const sorted = tokens.filter((t) => !Number.isNaN(t.change24h)).sort(sortByPriceChangeDesc);
+  return {
+    gainers: sorted.filter((t) => t.change24h >= 0),
+    losers: sorted.filter((t) => t.change24h < 0).reverse(),
+  };
+}

@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { portfolio_data_provider } from './portfolio_data_provider';
+import { FakeService, settle } from '../test_support/fake_service';
+import { gate } from '../test_support/service_answers';
+import { captureDebugLines } from '../getit';
+import { setAlertsToken } from '../utils/helper';
+import type { FakeAnswer } from '../platform/http';
+
+const PUSH_TOKEN = 'device-push-token:APA91b';
+const noTimers = { setInterval: () => 0 };
+const LINE = 'ALERTS: Listeners notified';
+
+type Handler = FakeAnswer | ((data: unknown) => FakeAnswer | Promise<FakeAnswer>);
+
+beforeEach(() => setAlertsToken(PUSH_TOKEN));
+afterEach(() => setAlertsToken(''));
+
+function setUp(handlers: Record<string, Handler>) {
+  const service = new FakeService(handlers);
+  const p = new portfolio_data_provider({ api: service.api, timers: noTimers });
+  let notified = 0;
+  p.addListener(() => notified++);
+  return { service, p, notified: () => notified };
+}
+
+const alert = (id: string) => `{"id": "${id}", "type": "1", "triggered": "0", "symbol": "S${id}", "target_price": "1.5", "address": "0x1", "blockchain": "0", "dtoken": "${PUSH_TOKEN}", "percent": "0", "current_price": "1.2", "currency": "USD"}`;
+const list = (...ids: string[]): FakeAnswer => ({ body: `{"alerts": [${ids.map(alert).join(', ')}]}` });
+const ids = (p: portfolio_data_provider) => p.ualerts?.alerts?.map((a) => a.id);
+
+describe('alert list', () => {
+  it('asks with the push token and shows the list', async () => {
+    const { service, p, notified } = setUp({ useralerts: list('a', 'b') });
+    const capture = captureDebugLines();
+    await p.getUsersAlerts();
+    capture.stop();
+    expect(service.sent.map((r) => [r.name, r.data])).toEqual([['useralerts', PUSH_TOKEN]]);
+    expect([ids(p), p.ualerts?.alerts?.[0]?.targetPrice, p.isAlertsReady, notified(), capture.lines]).toEqual([['a', 'b'], '1.5', true, 1, [LINE]]);
+  });
+
+  it.each([
+    ['an empty body', { body: '' }],
+    ['another status', { status: 500, reason: 'Internal Server Error' }],
+  ])('holds null after %s and leaves the flag alone', async (_, answer: FakeAnswer) => {
+    const { service, p, notified } = setUp({ useralerts: list('a') });
+    await p.getUsersAlerts();
+    service.on('useralerts', answer);
+    p.isAlertsReady = false; // as after a creation
+    await p.getUsersAlerts();
+    expect([p.ualerts, p.isAlertsReady, notified()]).toEqual([null, false, 2]);
+  });
+
+  it('reads "{}" and an answer without "alerts" as an empty list, not as no data', async () => {
+    const { service, p } = setUp({ useralerts: { body: '{"alerts": [], "extra": {}}' } });
+    await p.getUsersAlerts();
+    expect([ids(p), p.isAlertsReady]).toEqual([[], true]);
+    service.on('useralerts', { body: '{}' });
+    await p.getUsersAlerts();
+    expect(ids(p)).toEqual([]);
+  });
+
+  it('fails on an answer that is not an object, before changing anything', async () => {
+    const { p, notified } = setUp({ useralerts: { body: '[1]' } });
+    await expect(p.getUsersAlerts()).rejects.toThrow();
+    expect([p.ualerts, p.isAlertsReady, notified()]).toEqual([null, false, 0]);
+  });
+});
+
+describe('creating an alert', () => {
+  const values = `(1, 0, 'O''Neil', 0.5, '0x1', 0, '${PUSH_TOKEN}', 0, 0.4, 'USD')`;
+
+  it('reloads the list after a "TRUE" answer, and shows it when it arrives', async () => {
+    const reload = gate<FakeAnswer>();
+    const { service, p, notified } = setUp({ useralertscreate: { body: '{"result": "TRUE", "id": "7"}' }, useralerts: () => reload.promise });
+    p.isAlertsReady = true;
+    const capture = captureDebugLines();
+    await p.addUsersAlert(values);
+    expect(service.sent.map((r) => [r.name, r.data])).toEqual([
+      ['useralertscreate', values],
+      ['useralerts', PUSH_TOKEN],
+    ]);
+    expect([p.isAlertsReady, notified()]).toEqual([false, 1]);
+    reload.open(list('7'));
+    await settle();
+    capture.stop();
+    expect([ids(p), p.isAlertsReady, notified(), capture.lines]).toEqual([['7'], true, 2, [LINE, LINE]]);
+  });
+
+  it.each([
+    ['a refusal', { body: '{"result": "FALSE", "reason": "bad price"}' }],
+    ['an empty body', { body: '' }],
+    ['"true" in another case', { body: '{"result": "true"}' }],
+    ['another status', { status: 500, reason: 'Internal Server Error' }],
+  ])('changes nothing after %s', async (_, answer: FakeAnswer) => {
+    const { service, p, notified } = setUp({ useralertscreate: answer, useralerts: list('a') });
+    await p.getUsersAlerts();
+    await p.addUsersAlert(values);
+    await settle();
+    expect([service.names(), ids(p), p.isAlertsReady, notified()]).toEqual([['useralerts', 'useralertscreate'], ['a'], true, 2]);
+  });
+});
+
+describe('deleting an alert', () => {
+  it('removes the alert when the answer holds "TRUE", without a reload', async () => {
+    const { service, p } = setUp({ useralerts: list('a', 'b', 'c'), useralertsdelete: { body: '{"result": "TRUE"}' } });
+    await p.getUsersAlerts();
+    p.isAlertsReady = false; // as the notifications screen does
+    const capture = captureDebugLines();
+    await p.deleteUsersAlert(1, 'b');
+    capture.stop();
+    expect(service.sent.map((r) => [r.name, r.data])).toEqual([
+      ['useralerts', PUSH_TOKEN],
+      ['useralertsdelete', 'b'],
+    ]);
+    expect([ids(p), p.isAlertsReady, capture.lines]).toEqual([['a', 'c'], true, [LINE]]);
+  });
+
+  it('keeps the alert after a refusal, and shows the list again', async () => {
+    const { p } = setUp({ useralerts: list('a', 'b'), useralertsdelete: { body: '{"result": "FALSE"}' } });
+    await p.getUsersAlerts();
+    p.isAlertsReady = false;
+    await p.deleteUsersAlert(0, 'a');
+    expect([ids(p), p.isAlertsReady]).toEqual([['a', 'b'], true]);
+  });
+
+  it('removes the alert by its id when a reload has moved it meanwhile', async () => {
+    const answer = gate<FakeAnswer>();
+    const { service, p } = setUp({ useralerts: list('a', 'b', 'c'), useralertsdelete: () => answer.promise });
+    await p.getUsersAlerts();
+    const deleting = p.deleteUsersAlert(1, 'b');
+    service.on('useralerts', list('b', 'c', 'a'));
+    await p.getUsersAlerts();
+    answer.open({ body: '{"result": "TRUE"}' });
+    await deleting;
+    expect(ids(p)).toEqual(['c', 'a']);
+  });
+
+  it('shows the list unchanged when the deletion cannot be sent', async () => {
+    const { p, notified } = setUp({ useralerts: list('a'), useralertsdelete: () => Promise.reject(new Error('offline')) });
+    await p.getUsersAlerts();
+    p.isAlertsReady = false;
+    await expect(p.deleteUsersAlert(0, 'a')).rejects.toThrow('offline');
+    expect([ids(p), p.isAlertsReady, notified()]).toEqual([['a'], true, 2]);
+  });
+});
+
+describe('without a push token', () => {
+  it('sends no alert request; each operation ends as a refused one would', async () => {
+    const { service, p, notified } = setUp({ useralerts: list('a'), useralertscreate: { body: 'TRUE' }, useralertsdelete: { body: 'TRUE' } });
+    await p.getUsersAlerts();
+    setAlertsToken('');
+    service.sent.length = 0;
+    p.isAlertsReady = false;
+    const capture = captureDebugLines();
+    await p.deleteUsersAlert(0, 'a');
+    expect([ids(p), p.isAlertsReady]).toEqual([['a'], true]);
+    await p.addUsersAlert("(1, 0, 'S', 1, '0x1', 0, '', 0, 1, 'USD')");
+    expect(p.isAlertsReady).toBe(true);
+    await p.getUsersAlerts();
+    await settle();
+    capture.stop();
+    expect([service.sent, p.ualerts, p.isAlertsReady, notified() - 1, capture.lines]).toEqual([[], null, true, 3, [LINE, LINE, LINE]]);
+  });
+});

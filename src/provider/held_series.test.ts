@@ -1,0 +1,339 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { portfolio_data_provider } from './portfolio_data_provider';
+import { FakeService, settle } from '../test_support/fake_service';
+import { gate, series, trades, type CandleSpec } from '../test_support/service_answers';
+import { captureDebugLines } from '../getit';
+import { setBnb, setBnbrate, setEthereum, setEthereumrate } from '../utils/helper';
+import { token } from '../model/core/token';
+import { wallet } from '../model/core/wallet';
+import { TradeType, trade } from '../view/Portfolio/trade';
+import { OHLC } from '../model/core/OHLC';
+import type { FakeAnswer } from '../platform/http';
+
+const BSC_WALLET = `0x${'a'.repeat(40)}`;
+const ETH_WALLET = `0x${'b'.repeat(40)}`;
+const X = `0x${'1'.repeat(40)}`;
+const WBNB = '0xbb4cdb9cbd36b01bd1cbaebf2de08d9173bc095c';
+const WETH = '0xc02aaa39b223fe8d0a0e5c4f27ead9083c756cc2';
+const T1 = '2021-06-30T14:00:00Z';
+const T2 = '2021-06-30T15:00:00Z';
+const noTimers = { setInterval: () => 0 };
+
+beforeEach(() => {
+  setBnbrate(500);
+  setEthereumrate(2000);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setBnb(null);
+  setEthereum(null);
+  setBnbrate(0);
+  setEthereumrate(0);
+});
+
+function held(chain: number, address = X): token {
+  const w = new wallet('W', chain === 1 ? ETH_WALLET : BSC_WALLET, chain);
+  const t = new token('XT', 'X token', address, 1);
+  t.wallet = w;
+  t.blockchain = chain;
+  w.tokens.push(t);
+  return t;
+}
+
+function setUp(handlers: Record<string, FakeAnswer | ((data: unknown) => FakeAnswer | Promise<FakeAnswer>)>) {
+  const service = new FakeService(handlers);
+  const p = new portfolio_data_provider({ api: service.api, timers: noTimers });
+  let notified = 0;
+  p.addListener(() => notified++);
+  return { service, p, notified: () => notified };
+}
+
+const prices = (t: token) => t.OHLC.OHLCList.map((c) => [c.date.toISOString(), c.price, c.high, c.low, c.close, c.volume]);
+
+describe('short-range series of a held token', () => {
+  const answer = series(
+    [
+      { minute: T1, price: 0.002, high: 0.003, low: 0.001, close: 0.0025, volume: 40 },
+      { minute: T2, price: 0.004, high: 0.005, low: 0.0015, close: 0.0035, volume: 10 },
+    ],
+    { supply: 1e6 },
+  );
+
+  it('asks for series and trades together, shows the series first, then the trades', async () => {
+    const tradesAnswer = gate<FakeAnswer>();
+    const { service, p, notified } = setUp({
+      chartData0: answer,
+      transactions0: () => tradesAnswer.promise,
+    });
+    const t = held(0);
+    const capture = captureDebugLines();
+    const done = p.getTokenOHLCData(t);
+    await settle();
+    expect(service.sent.map((r) => [r.name, r.data])).toEqual([
+      ['chartData0', { token: X, wallet: BSC_WALLET }],
+      ['transactions0', { token: X, wallet: BSC_WALLET }],
+    ]);
+    // The series is in and shown; the trades are still out.
+    expect([t.OHLC.ready, t.isTransactionsReady, notified(), capture.lines]).toEqual([true, false, 1, ['OHLC DATA : Listeners notified']]);
+    tradesAnswer.open(trades({ buys: [{ hash: '0xb1', time: '2021-06-30T14:05:09Z' }, { hash: '0xb2', time: T2 }], sales: [{ hash: '0x51', time: T1 }] }));
+    expect(await done).toBe(true);
+    capture.stop();
+    expect(capture.lines).toEqual(['OHLC DATA : Listeners notified', 'Transactions DATA : Listeners notified']);
+    expect([t.isTransactionsReady, notified()]).toEqual([true, 2]);
+    // In dollars at the BNB rate, dates as UTC instants.
+    expect(prices(t)).toEqual([
+      ['2021-06-30T14:00:00.000Z', 0.002 * 500, 0.003 * 500, 0.001 * 500, 0.0025 * 500, 40],
+      ['2021-06-30T15:00:00.000Z', 0.004 * 500, 0.005 * 500, 0.0015 * 500, 0.0035 * 500, 10],
+    ]);
+    expect([t.OHLC.highestHigh, t.OHLC.lowestLow, t.OHLC.maxPrice, t.OHLC.minPrice, t.OHLC.maxVolume, t.totalSupply]).toEqual([
+      0.005 * 500, 0.001 * 500, 0.004 * 500, 0.002 * 500, 40, 1e6,
+    ]);
+    // Buys first, then sales, in answer order.
+    expect(t.trades.map((x) => [x.type, x.hash, x.date.getTime(), x.sellSymbol, x.sellAmount, x.buySymbol, x.buyAmount, x.buyAmountInUsd, x.sellAmountInUsd])).toEqual([
+      [TradeType.buy, '0xb1', Date.UTC(2021, 5, 30, 14, 5, 9), 'TOK', 100, 'WBNB', 2.5, 10.5, 10.25],
+      [TradeType.buy, '0xb2', Date.UTC(2021, 5, 30, 15), 'TOK', 100, 'WBNB', 2.5, 10.5, 10.25],
+      [TradeType.sale, '0x51', Date.UTC(2021, 5, 30, 14), 'TOK', 100, 'WBNB', 2.5, 10.5, 10.25],
+    ]);
+  });
+
+  it('sends nothing, not even the trades, for a series already loaded', async () => {
+    const { service, p } = setUp({ chartData1: answer, transactions1: trades({}) });
+    const t = held(1);
+    await p.getTokenOHLCData(t);
+    expect(service.names()).toEqual(['chartData1', 'transactions1']);
+    expect(t.OHLC.OHLCList[0]?.price).toBe(0.002 * 2000);
+    const capture = captureDebugLines();
+    await p.getTokenOHLCData(t);
+    capture.stop();
+    expect([service.names().length, capture.lines]).toEqual([2, ['OHLC DATA : Data Exist']]);
+  });
+
+  it.each([
+    ['wrapped BNB', 0, WBNB, 'chartData0'],
+    ['wrapped ETH', 1, WETH, 'chartData1'],
+  ])('keeps %s in dollars and asks for no trades', async (_, chain, address, name) => {
+    const { service, p } = setUp({ [name]: answer });
+    const t = held(chain, address);
+    const capture = captureDebugLines();
+    await p.getTokenOHLCData(t);
+    capture.stop();
+    expect(service.names()).toEqual([name]);
+    expect(t.OHLC.OHLCList.map((c) => c.price)).toEqual([0.002, 0.004]);
+    expect([t.isTransactionsReady, capture.lines]).toEqual([true, ['OHLC DATA : Listeners notified', 'Transactions DATA : Listeners notified']]);
+  });
+
+  it('converts at rate 1.0 on a chain that is neither BSC nor Ethereum', async () => {
+    const { p } = setUp({ chartData0: answer, transactions0: trades({}) });
+    const t = held(0);
+    t.blockchain = 7;
+    await p.getTokenOHLCData(t);
+    expect(t.OHLC.OHLCList.map((c) => c.price)).toEqual([0.002, 0.004]);
+  });
+
+  it('marks an empty answer loaded without liquidity and keeps the bounds', async () => {
+    const { p } = setUp({ chartData0: series([], { supply: 5e5 }), transactions0: trades({}) });
+    const t = held(0);
+    await p.getTokenOHLCData(t);
+    expect([t.OHLC.ready, t.OHLC.liquidity, t.totalSupply, t.OHLC.highestHigh, t.OHLC.lowestLow]).toEqual([true, false, 5e5, 10, 0]);
+  });
+
+  it('keeps the largest volume of an earlier load', async () => {
+    const { service, p } = setUp({ chartData0: answer, transactions0: trades({}) });
+    const t = held(0);
+    await p.getTokenOHLCData(t);
+    t.OHLC.ready = false; // the screen's reload
+    service.on('chartData0', series([{ minute: T1, price: 0.001, volume: 3 }]));
+    await p.getTokenOHLCData(t);
+    expect([t.OHLC.OHLCList.length, t.OHLC.maxVolume]).toEqual([1, 40]);
+  });
+
+  it.each([
+    ['another status', { status: 503, reason: 'Service Unavailable' }],
+    ['an answer holding "{}"', { body: '{"data": {}}' }],
+  ])('leaves the series alone after %s, and still shows the trades', async (_, chartAnswer: FakeAnswer) => {
+    const { p } = setUp({ chartData0: chartAnswer, transactions0: trades({ sales: [{ hash: '0x51', time: T1 }] }) });
+    const t = held(0);
+    await p.getTokenOHLCData(t);
+    expect([t.OHLC.ready, t.OHLC.liquidity, t.OHLC.OHLCList.length, t.isTransactionsReady, t.trades.length]).toEqual([false, true, 0, true, 1]);
+  });
+
+  it.each([
+    ['an opening price that is no number', { minute: T2, price: 1, open: 'n/a' }],
+    ['a candle time in another form', { minute: '2021-06-30 15:00:00', price: 1 }],
+  ])('fails on %s, keeping the candles it had and notifying nothing', async (_, bad: CandleSpec) => {
+    const { service, p, notified } = setUp({ chartData0: answer, transactions0: trades({}) });
+    const t = held(0);
+    await p.getTokenOHLCData(t);
+    t.OHLC.ready = false;
+    t.isTransactionsReady = false;
+    service.on('chartData0', series([{ minute: T1, price: 9 }, bad]));
+    await expect(p.getTokenOHLCData(t)).rejects.toThrow(/dexTrades\[1\]/);
+    expect([t.OHLC.OHLCList.map((c) => c.price), t.OHLC.ready, t.isTransactionsReady, notified()]).toEqual([[1, 2], false, false, 2]);
+  });
+
+  it('fails after showing the series when the trades cannot be read, keeping the earlier trades', async () => {
+    const { service, p } = setUp({ chartData0: answer, transactions0: trades({ buys: [{ hash: '0xb1', time: T1 }] }) });
+    const t = held(0);
+    await p.getTokenOHLCData(t);
+    t.OHLC.ready = false;
+    service.on('transactions0', trades({ buys: [{ hash: '0xb9', time: T1 }, { hash: '0xb8', time: '30/06/2021' }] }));
+    const capture = captureDebugLines();
+    await expect(p.getTokenOHLCData(t)).rejects.toThrow(/buys\[1\]\.block\.timestamp\.time/);
+    capture.stop();
+    expect(capture.lines).toEqual(['OHLC DATA : Listeners notified']);
+    expect(t.trades.map((x) => x.hash)).toEqual(['0xb1']);
+  });
+
+  it('sends nothing for a token that is not held', async () => {
+    const { service, p } = setUp({});
+    await expect(p.getTokenOHLCData(new token('S', 'S', X, 0))).rejects.toThrow(/not held/);
+    await settle();
+    expect(service.sent).toEqual([]);
+  });
+});
+
+describe('transactions answers', () => {
+  it.each([
+    ['sales but no buys', { sales: [{ hash: '0x51', time: T1 }] }, ['0x51']],
+    ['neither list', {}, []],
+  ])('with %s', async (_, lists, hashes) => {
+    const { p } = setUp({ transactions1: trades(lists) });
+    const t = held(1);
+    t.trades.push(new trade());
+    await p.api.getTransactionsToken(t);
+    expect(t.trades.map((x) => x.hash)).toEqual(hashes);
+  });
+});
+
+describe('whole-life series', () => {
+  function nativeCoins() {
+    const b = new token('UNK', 'UNKOWN', WBNB, 0);
+    const e = new token('UNK', 'UNKOWN', WETH, 0);
+    setBnb(b);
+    setEthereum(e);
+    return { b, e };
+  }
+
+  it('converts each candle at the native price of its own instant, else at the current rate', async () => {
+    const { b } = nativeCoins();
+    const { p, service } = setUp({
+      chartDataLife0: (data) =>
+        (data as { token: string }).token === WBNB ? series([{ minute: T1, price: 600 }]) : series([{ minute: T1, price: 0.01 }, { minute: T2, price: 0.02 }]),
+    });
+    await p.api.getOHLCPortfolioLifeNative(b, 0);
+    expect([b.OHLCLIFE.lifeready, b.OHLCLIFE.OHLCList.map((c) => c.price)]).toEqual([true, [600]]);
+    const t = held(0);
+    const capture = captureDebugLines();
+    expect(await p.getTokenOHLCDataLife(t)).toBe(true);
+    expect(await p.getTokenOHLCDataLife(t)).toBe(true);
+    capture.stop();
+    expect(service.sent.map((r) => [r.name, r.data])).toEqual([
+      ['chartDataLife0', { token: WBNB, wallet: 'None' }],
+      ['chartDataLife0', { token: X, wallet: 'None' }],
+    ]);
+    expect(capture.lines).toEqual(['OHLC LIFE DATA : Listeners notified', 'OHLC LIFE DATA : Data Exist']);
+    expect(t.OHLCLIFE.OHLCList.map((c) => c.price)).toEqual([0.01 * 600, 0.02 * 500]);
+    expect(p.api.getRateNativeCoinatTime(0, new Date(Date.UTC(2021, 5, 30, 14)))).toBe(600);
+    expect(p.api.getRateNativeCoinatTime(0, new Date(Date.UTC(2021, 5, 30, 16)))).toBe(500);
+  });
+
+  it('looks a token of another chain up in the ETH series, and gives 0 while no rate is known', async () => {
+    const { e } = nativeCoins();
+    e.OHLCLIFE.OHLCList.push(Object.assign(new OHLC(), { date: new Date(Date.UTC(2021, 5, 30, 14)), price: 3000 }));
+    setEthereumrate(0);
+    const { p } = setUp({ chartDataLife1: series([{ minute: T1, price: 0.5 }, { minute: T2, price: 0.25 }]) });
+    const t = held(1);
+    t.blockchain = 5;
+    await p.getTokenOHLCDataLife(t);
+    expect(t.OHLCLIFE.OHLCList.map((c) => c.price)).toEqual([1500, 0]);
+  });
+
+  it('completes with true after a failed load, notifying nothing', async () => {
+    const { p, notified } = setUp({ chartDataLife0: { body: 'not json' } });
+    const t = held(0);
+    expect(await p.getTokenOHLCDataLife(t)).toBe(true);
+    expect([t.OHLCLIFE.lifeready, notified()]).toEqual([false, 0]);
+  });
+
+  it('marks an empty native series loaded without liquidity', async () => {
+    const { e } = nativeCoins();
+    const { p } = setUp({ chartDataLife1: series([]) });
+    await p.api.getOHLCPortfolioLifeNative(e, 1);
+    expect([e.OHLCLIFE.lifeready, e.OHLCLIFE.liquidity]).toEqual([true, false]);
+  });
+});
+
+describe('native whole-life load', () => {
+  const FETCH = (n: number) => `Fetching historical for bnb and eth, try N${n}`;
+  const AGAIN = 'Error fetching historical data BNB and ETH, trying again';
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setBnb(new token('UNK', 'UNKOWN', WBNB, 0));
+    setEthereum(new token('UNK', 'UNKOWN', WETH, 0));
+  });
+
+  it('makes five attempts in all, 10 s apart, then gives up', async () => {
+    const { service, p } = setUp({ chartDataLife0: series([]), chartDataLife1: { body: 'not json' } });
+    const capture = captureDebugLines();
+    const started = p.updateNativeTokensLifeData();
+    await settle();
+    expect(capture.lines).toEqual([FETCH(1)]);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(capture.lines).toEqual([FETCH(1)]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(capture.lines).toEqual([FETCH(1), AGAIN, FETCH(2)]);
+    await started;
+    await vi.advanceTimersByTimeAsync(60_000);
+    capture.stop();
+    expect(capture.lines).toEqual([
+      FETCH(1), AGAIN, FETCH(2), AGAIN, FETCH(3), AGAIN, FETCH(4), AGAIN, FETCH(5),
+      'Error fetching historical data BNB and ETH, no more tries',
+    ]);
+    // Both series are asked for at every attempt.
+    expect(service.names()).toEqual(Array.from({ length: 5 }, () => ['chartDataLife0', 'chartDataLife1']).flat());
+    expect([p.isLifeDataNativeReady, p.lifeDataTries]).toEqual([false, 5]);
+    // Over the run: a later start makes one attempt and no retry.
+    const later = captureDebugLines();
+    await p.updateNativeTokensLifeData(); // no wait: nothing is tried again
+    await vi.advanceTimersByTimeAsync(60_000);
+    later.stop();
+    expect(later.lines).toEqual([FETCH(6), 'Error fetching historical data BNB and ETH, no more tries']);
+  });
+
+  it('stops at the first attempt in which both load, and notifies', async () => {
+    let attempts = 0;
+    const { p, notified } = setUp({
+      chartDataLife0: () => (++attempts < 3 ? { body: '{"data": 1}' } : series([{ minute: T1, price: 600 }])),
+      chartDataLife1: series([{ minute: T1, price: 3000 }]),
+    });
+    const capture = captureDebugLines();
+    const started = p.updateNativeTokensLifeData();
+    await vi.advanceTimersByTimeAsync(100_000);
+    await started;
+    capture.stop();
+    expect(capture.lines).toEqual([FETCH(1), AGAIN, FETCH(2), AGAIN, FETCH(3)]);
+    expect([p.isLifeDataNativeReady, notified()]).toEqual([true, 1]);
+  });
+
+  it('counts another status as done: the flag is set though the series stays empty', async () => {
+    const { p } = setUp({ chartDataLife0: { status: 500, reason: 'Internal Server Error' }, chartDataLife1: series([]) });
+    const capture = captureDebugLines();
+    await p.updateNativeTokensLifeData();
+    capture.stop();
+    expect(capture.lines).toEqual([FETCH(1), 'Internal Server Error']);
+    expect(p.isLifeDataNativeReady).toBe(true);
+  });
+
+  it('waits through the injected timer when one is given', async () => {
+    const waits: number[] = [];
+    const service = new FakeService({ chartDataLife0: { body: 'x' }, chartDataLife1: { body: 'x' } });
+    const p = new portfolio_data_provider({
+      api: service.api,
+      timers: { setInterval: () => 0, setTimeout: (callback, ms) => (waits.push(ms), callback()) },
+    });
+    await p.updateNativeTokensLifeData();
+    await settle(200);
+    expect([waits, p.lifeDataTries]).toEqual([[10_000, 10_000, 10_000, 10_000], 5]);
+  });
+});

@@ -1,0 +1,255 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { portfolio_data_provider } from './portfolio_data_provider';
+import { FakeService, settle } from '../test_support/fake_service';
+import { gate, series, type CandleSpec, type Currency } from '../test_support/service_answers';
+import { captureDebugLines } from '../getit';
+import { _param, bnb, bnbrate, ethereum, ethereumrate, setBnb, setBnbrate, setEthereum, setEthereumrate, setParam } from '../utils/helper';
+import { parameters } from '../utils/parameters';
+import { KeyValueStore, MemoryBackend, useStoreForTests } from '../platform/store';
+import { token } from '../model/core/token';
+import type { FakeAnswer } from '../platform/http';
+
+const WBNB = '0xbb4cdb9cbd36b01bd1cbaebf2de08d9173bc095c';
+const WETH = '0xc02aaa39b223fe8d0a0e5c4f27ead9083c756cc2';
+const X = `0x${'1'.repeat(40)}`;
+const Y = `0x${'2'.repeat(40)}`;
+const XC: Currency = { name: 'X token', symbol: 'XT', address: X };
+const YC: Currency = { name: 'Y token', symbol: 'YT', address: Y };
+const T1 = '2021-06-30T14:00:00Z';
+const T2 = '2021-06-30T15:00:00Z';
+const noTimers = { setInterval: () => 0 };
+
+let backend: MemoryBackend;
+beforeEach(() => {
+  backend = new MemoryBackend();
+  useStoreForTests(new KeyValueStore(backend));
+  setParam(new parameters());
+  setBnbrate(0);
+  setEthereumrate(0);
+});
+afterEach(() => {
+  useStoreForTests(null);
+  setBnb(null);
+  setEthereum(null);
+  setBnbrate(0);
+  setEthereumrate(0);
+});
+
+type Handlers = Record<string, FakeAnswer | ((data: unknown) => FakeAnswer | Promise<FakeAnswer>)>;
+
+function setUp(handlers: Handlers) {
+  const service = new FakeService(handlers);
+  const p = new portfolio_data_provider({ api: service.api, timers: noTimers });
+  let notified = 0;
+  p.addListener(() => notified++);
+  return { service, p, notified: () => notified };
+}
+
+/** A stored watched key's placeholder, as reading the settings makes it. */
+function watched(address: string, chain: number): token {
+  const t = new token('UNK', 'UNKOWN', address, 0);
+  t.blockchain = chain;
+  return t;
+}
+
+const coin = (price: number, address: string): CandleSpec[] => [
+  { minute: T1, price: price - 10, base: { name: 'Wrapped', symbol: 'W', address } },
+  { minute: T2, price, base: { name: 'Wrapped', symbol: 'W', address } },
+];
+const ohlcByAddress = (answers: Record<string, FakeAnswer | Promise<FakeAnswer>>) => (data: unknown) => {
+  const answer = answers[data as string];
+  if (!answer) throw new Error(`unexpected ohlc for ${String(data)}`);
+  return answer;
+};
+
+describe('watchlist load', () => {
+  const startUp = (): Handlers => ({
+    chartDataLife0: series([]),
+    chartDataLife1: series([]),
+    ohlc: ohlcByAddress({ [WBNB]: series(coin(600, WBNB), { blockchain: 0 }), [WETH]: series(coin(3000, WETH), { blockchain: 1 }) }),
+    watchlist0: series([{ minute: T1, price: 0.002, base: XC }, { minute: T2, price: 0.003, base: XC }]),
+    watchlist1: series([{ minute: T1, price: 0.5, base: YC }]),
+  });
+
+  it('loads the coins, then the watchlists, and lists the coins only after both answers', async () => {
+    const weth = gate<FakeAnswer>();
+    const eth = gate<FakeAnswer>();
+    const handlers = startUp();
+    const { service, p, notified } = setUp({
+      ...handlers,
+      ohlc: ohlcByAddress({ [WBNB]: series(coin(600, WBNB), { blockchain: 0 }), [WETH]: weth.promise }),
+      watchlist1: () => eth.promise,
+    });
+    const x = watched(X, 0);
+    const y = watched(Y, 1);
+    p.watchlist.push(x, y);
+    const capture = captureDebugLines();
+    const done = p.updateWatchList();
+    await settle();
+    // The whole-life load is started first and not waited for; no watchlist before both coins.
+    expect(service.names()).toEqual(['chartDataLife0', 'chartDataLife1', 'ohlc', 'ohlc']);
+    weth.open(series(coin(3000, WETH), { blockchain: 1 }));
+    await settle();
+    expect([p.watchlist.length, p.isWatchListReady]).toEqual([2, false]);
+    eth.open(handlers.watchlist1 as FakeAnswer);
+    expect(await done).toBe(true);
+    capture.stop();
+    expect(service.sent.map((r) => [r.name, r.data])).toEqual([
+      ['chartDataLife0', { token: WBNB, wallet: 'None' }],
+      ['chartDataLife1', { token: WETH, wallet: 'None' }],
+      ['ohlc', WBNB],
+      ['ohlc', WETH],
+      ['watchlist0', [X]],
+      ['watchlist1', [Y]],
+    ]);
+    expect(capture.lines).toEqual([
+      'Fetching historical for bnb and eth, try N1',
+      'Updating watchlist',
+      'UPDATE OHLC : Updating OHLC data',
+      'UPDATE OHLC : Updating OHLC data',
+      'WATCHLIST: Listeners notified',
+    ]);
+    expect(p.watchlist).toEqual([x, y, bnb, ethereum]);
+    expect([p.isWatchListReady, p.isLifeDataNativeReady, notified()]).toEqual([true, true, 2]);
+    // The coins set the rates, stay in dollars and are worth one of themselves.
+    expect([bnbrate, ethereumrate, bnb?.price, bnb?.OHLC.OHLCList.map((c) => c.price), ethereum?.blockchain]).toEqual([600, 3000, 1.0, [590, 600], 1]);
+    // Watchlist candles stay in the native coin as answered.
+    expect([x.name, x.symbol, x.price, x.change24h, x.OHLC.OHLCList.map((c) => [c.date.getTime(), c.price])]).toEqual([
+      'X token', 'XT', 0.003, ((0.003 - 0.002) / 0.002) * 100,
+      [[Date.UTC(2021, 5, 30, 14), 0.002], [Date.UTC(2021, 5, 30, 15), 0.003]],
+    ]);
+    expect([x.OHLC.ready, x.OHLC.highestHigh, x.OHLC.lowestLow, x.OHLC.maxPrice]).toEqual([false, 0.003, 0.002, 10]);
+  });
+
+  it('stops before the watchlists when wrapped ETH fails, and still notifies', async () => {
+    const { service, p, notified } = setUp({ ...startUp(), ohlc: ohlcByAddress({ [WBNB]: series(coin(600, WBNB)), [WETH]: { body: 'oops' } }) });
+    p.watchlist.push(watched(X, 0));
+    const capture = captureDebugLines();
+    await p.updateWatchList();
+    capture.stop();
+    expect(service.names().filter((n) => n.startsWith('watchlist'))).toEqual([]);
+    expect(capture.lines.slice(1)).toEqual(['Updating watchlist', 'Error updating BNB and ETH', 'WATCHLIST: Listeners notified']);
+    expect([p.watchlist.length, p.isWatchListReady, notified()]).toEqual([1, false, 1]);
+  });
+
+  it('names the failure of a watchlist answer and lists no coin', async () => {
+    const { p } = setUp({ ...startUp(), watchlist1: { body: '{"data": {"ethereum": {"dexTrades": [{"quotePrice": "1"}]}}}' } });
+    p.watchlist.push(watched(X, 0), watched(Y, 1));
+    const capture = captureDebugLines();
+    await p.updateWatchList();
+    capture.stop();
+    expect(capture.lines.find((l) => l.startsWith('Error updating the watchlist '))).toMatch(/^Error updating the watchlist AnswerReadError: .*quotePrice/);
+    expect([p.watchlist.length, p.isWatchListReady]).toEqual([2, false]);
+  });
+
+  it('sends no request for a chain without watched tokens, but still says it updates', async () => {
+    const { service, p } = setUp(startUp());
+    p.watchlist.push(watched(X, 0));
+    const capture = captureDebugLines();
+    await p.updateWatchList();
+    capture.stop();
+    expect(service.names().filter((n) => n.startsWith('watchlist'))).toEqual(['watchlist0']);
+    expect(capture.lines.filter((l) => l === 'UPDATE OHLC : Updating OHLC data')).toHaveLength(2);
+    expect(p.isWatchListReady).toBe(true);
+  });
+
+  it('gives both copies of an address the candles, and a token without any no liquidity', async () => {
+    const { service, p } = setUp({ watchlist0: series([{ minute: T1, price: 0.002, base: XC }, { minute: T2, price: 0.004, base: XC }]) });
+    const [a, b, lonely] = [watched(X, 0), watched(X, 0), watched(Y, 0)];
+    await p.api.updateWatchListBSC([a, b, lonely]);
+    expect(service.sent[0]?.data).toEqual([X, X, Y]);
+    expect([a, b].map((t) => [t.price, t.change24h, t.OHLC.OHLCList.length])).toEqual([[0.004, 100, 2], [0.004, 100, 2]]);
+    expect(a.OHLC.OHLCList[0]).not.toBe(b.OHLC.OHLCList[0]);
+    expect([lonely.OHLC.liquidity, lonely.price, lonely.change24h, lonely.name, lonely.symbol]).toEqual([false, 0, 0, 'UNKOWN', 'UNK']);
+  });
+
+  it('changes no token when the answer fails part-way', async () => {
+    const { p } = setUp({ watchlist0: series([{ minute: T1, price: 0.002, base: XC }, { minute: 'later', price: 0.004, base: YC }]) });
+    const [x, y] = [watched(X, 0), watched(Y, 0)];
+    await expect(p.api.updateWatchListBSC([x, y])).rejects.toThrow(/dexTrades\[1\]\.timeInterval\.minute/);
+    expect([x.OHLC.OHLCList.length, x.name, y.OHLC.liquidity]).toEqual([0, 'UNKOWN', true]);
+  });
+});
+
+describe('tracked token series ("ohlc")', () => {
+  it('converts at the answered chain\'s rate and keeps the native price', async () => {
+    setEthereumrate(2000);
+    const { service, p } = setUp({ ohlc: series([{ minute: T1, price: 0.001, base: YC }, { minute: T2, price: 0.0015, high: 0.002, low: 0.0005, base: YC }], { supply: 1e9, blockchain: 1 }) });
+    const t = new token('UNK', 'UNKNOWN', Y, 0);
+    const capture = captureDebugLines();
+    await p.getTokenOHLCTrackingData(t);
+    capture.stop();
+    expect(service.sent.map((r) => [r.name, r.data])).toEqual([['ohlc', Y]]);
+    expect(capture.lines).toEqual(['OHLC DATA : Listeners notified']);
+    expect([t.name, t.symbol, t.blockchain, t.totalSupply, t.OHLC.ready]).toEqual(['Y token', 'YT', 1, 1e9, true]);
+    expect(t.OHLC.OHLCList.map((c) => [c.date.getTime(), c.price, c.close])).toEqual([
+      [Date.UTC(2021, 5, 30, 14), 0.001 * 2000, 0.001 * 2000],
+      [Date.UTC(2021, 5, 30, 15), 0.0015 * 2000, 0.0015 * 2000],
+    ]);
+    expect([t.OHLC.highestHigh, t.OHLC.lowestLow, t.price]).toEqual([0.002 * 2000, 0.0005 * 2000, 0.0015]);
+    expect(t.change24h).toBeCloseTo(50, 9);
+  });
+
+  it('gives the native price, not NaN, while the rate is still 0', async () => {
+    const { p } = setUp({ ohlc: series([{ minute: T1, price: 0.001, base: XC }, { minute: T2, price: 0.002, base: XC }], { blockchain: 0 }) });
+    const t = new token('UNK', 'UNKNOWN', X, 0);
+    await p.api.getOHLCTracking(t);
+    expect([t.price, t.change24h, t.OHLC.OHLCList.map((c) => c.price)]).toEqual([0.002, 100, [0, 0]]);
+  });
+
+  it('marks an empty answer loaded without liquidity, keeping name, symbol and price', async () => {
+    const { p } = setUp({ ohlc: series([], { supply: 5.5, blockchain: 1 }) });
+    const t = new token('UNK', 'UNKNOWN', Y, 0);
+    t.price = 0.25;
+    await p.api.getOHLCTracking(t);
+    expect([t.OHLC.ready, t.OHLC.liquidity, t.totalSupply, t.blockchain, t.name, t.symbol, t.price]).toEqual([true, false, 5.5, 1, 'UNKNOWN', 'UNK', 0.25]);
+  });
+
+  it('keeps the rates and the candles when the answer cannot be read', async () => {
+    setBnbrate(550);
+    const { p } = setUp({ ohlc: series([{ minute: T1, price: 600, base: XC }, { minute: T2, price: 610, close: 'x', base: XC }]) });
+    const b = new token('UNK', 'UNKOWN', WBNB, 0);
+    await expect(p.api.getOHLCTracking(b)).rejects.toThrow(/close_price/);
+    expect([bnbrate, b.OHLC.OHLCList.length, b.OHLC.ready]).toEqual([550, 0, false]);
+  });
+});
+
+describe('token search', () => {
+  const answer = series([{ minute: T1, price: 0.001, base: YC }], { blockchain: 1 });
+  const stored = () => (JSON.parse(backend.data.get('_parameters') ?? '{}') as { _watched?: unknown })._watched;
+
+  it('stores the key with the answered chain when opened from the search (-1)', async () => {
+    const { p } = setUp({ ohlc: answer });
+    const capture = captureDebugLines();
+    expect(await p.SearchForToken(new token('UNK', 'UNKNOWN', Y, 0), -1)).toBe(true);
+    await settle();
+    capture.stop();
+    expect(_param.watched).toEqual([`${Y}:1`]);
+    expect(stored()).toEqual([`${Y}:1`]);
+    expect(capture.lines).toEqual(['OHLC DATA : Listeners notified', 'Data Persisted']);
+  });
+
+  it.each([[-2], [0], [3]])('stores nothing when opened with %i', async (openedFrom) => {
+    const { p, notified } = setUp({ ohlc: answer });
+    const t = new token('UNK', 'UNKNOWN', Y, 0);
+    await p.SearchForToken(t, openedFrom);
+    await settle();
+    expect([_param.watched, stored(), t.OHLC.ready, notified()]).toEqual([[], undefined, true, 1]);
+  });
+
+  it('sends nothing and stores nothing for a token already loaded', async () => {
+    const { service, p, notified } = setUp({ ohlc: answer });
+    const t = new token('UNK', 'UNKNOWN', Y, 0);
+    t.OHLC.ready = true;
+    const capture = captureDebugLines();
+    await p.SearchForToken(t, -1);
+    capture.stop();
+    expect([service.sent, _param.watched, capture.lines, notified()]).toEqual([[], [], ['OHLC DATA : Data Exist'], 0]);
+  });
+
+  it('stores nothing and notifies nothing when the load fails', async () => {
+    const { p, notified } = setUp({ ohlc: { body: '[]' } });
+    await expect(p.SearchForToken(new token('UNK', 'UNKNOWN', Y, 0), -1)).rejects.toThrow();
+    expect([_param.watched, notified()]).toEqual([[], 0]);
+  });
+});

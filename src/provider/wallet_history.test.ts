@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest';
+import { portfolio_data_provider } from './portfolio_data_provider';
+import { FakeService, settle } from '../test_support/fake_service';
+import { gate } from '../test_support/service_answers';
+import { captureDebugLines } from '../getit';
+import { token } from '../model/core/token';
+import { wallet } from '../model/core/wallet';
+import type { FakeAnswer } from '../platform/http';
+
+const BSC_WALLET = `0x${'a'.repeat(40)}`;
+const ETH_WALLET = `0x${'b'.repeat(40)}`;
+const X = `0x${'1'.repeat(40)}`;
+const noTimers = { setInterval: () => 0 };
+
+type Handler = FakeAnswer | ((data: unknown) => FakeAnswer | Promise<FakeAnswer>);
+
+function setUp(handlers: Record<string, Handler>) {
+  const service = new FakeService(handlers);
+  const p = new portfolio_data_provider({ api: service.api, timers: noTimers });
+  let notified = 0;
+  p.addListener(() => notified++);
+  return { service, p, notified: () => notified };
+}
+
+function held(chain: number): token {
+  const w = new wallet('W', chain === 1 ? ETH_WALLET : BSC_WALLET, chain);
+  const t = new token('XT', 'X', X, 1);
+  t.wallet = w;
+  t.blockchain = chain;
+  w.tokens.push(t);
+  return t;
+}
+
+describe('reflections', () => {
+  const rewards = { body: '{"result": true, "received": 120.5, "sent": 20.0, "reflections": 0.5}' };
+
+  it('loads the rewards once per token', async () => {
+    const { service, p, notified } = setUp({ reflections1: rewards });
+    const t = held(1);
+    const capture = captureDebugLines();
+    expect(await p.getReflectionsData(t)).toBe(true);
+    expect(await p.getReflectionsData(t)).toBe(true);
+    capture.stop();
+    expect(service.sent.map((r) => [r.name, r.data])).toEqual([['reflections1', { token: X, wallet: ETH_WALLET }]]);
+    expect(capture.lines).toEqual(['REFLECTION DATA : Listeners notified', 'REFLECTION DATA : Data Exist']);
+    expect([t.reflections, t.isReflectionsReady, notified()]).toEqual([{ result: true, received: 120.5, sent: 20, reflections: 0.5 }, true, 1]);
+  });
+
+  it.each([
+    ['another status', { status: 502, reason: 'Bad Gateway' }],
+    ['an answer holding "{}"', { body: '{"result": {}}' }],
+  ])('shows an empty section after %s and asks again next time', async (_, answer: FakeAnswer) => {
+    const { service, p } = setUp({ reflections0: answer });
+    const t = held(0);
+    await p.getReflectionsData(t);
+    expect([t.reflections, t.isReflectionsReady]).toEqual([null, true]);
+    await p.getReflectionsData(t);
+    expect(service.names()).toEqual(['reflections0', 'reflections0']);
+  });
+
+  it('fails on an unreadable answer without raising the flag', async () => {
+    const { p, notified } = setUp({ reflections0: { body: '{"result": "yes"}' } });
+    const t = held(0);
+    await expect(p.getReflectionsData(t)).rejects.toThrow(/result/);
+    expect([t.isReflectionsReady, notified()]).toEqual([false, 0]);
+  });
+});
+
+describe('P&L history', () => {
+  const pnlEntry = (hash: string) =>
+    `{"transaction": {"hash": "${hash}"}, "block": {"height": 5, "timestamp": {"time": "2021-03-06 10:00:00"}}, "buyAmount": 1.5, "taker": {"address": "${BSC_WALLET}"}}`;
+  const answer = (...hashes: string[]): FakeAnswer => ({ body: `{"data": {"ethereum": {"pnl": [${hashes.map(pnlEntry).join(', ')}]}}}` });
+
+  it('asks from the local calendar day of the date and keeps the list as answered', async () => {
+    const { service, p, notified } = setUp({ pandl1: answer('0x01', '0x02') });
+    const w = new wallet('Cold', ETH_WALLET, 1);
+    const capture = captureDebugLines();
+    // Half past midnight local time: in any zone east of UTC that is still the 4th in UTC.
+    expect(await p.getPnLData(new Date(2021, 2, 5, 0, 30), w)).toBe(true);
+    capture.stop();
+    expect(service.sent.map((r) => [r.name, r.data])).toEqual([['pandl1', { date: '2021-03-05', wallet: ETH_WALLET }]]);
+    expect(w.pnl?.map((e) => [e.transaction?.hash, e.block?.timestamp?.time, e.buyAmount, e.taker?.address])).toEqual([
+      ['0x01', '2021-03-06 10:00:00', 1.5, BSC_WALLET],
+      ['0x02', '2021-03-06 10:00:00', 1.5, BSC_WALLET],
+    ]);
+    expect([p.isPnLReady, notified(), capture.lines]).toEqual([true, 1, ['PnL DATA : Listeners notified']]);
+  });
+
+  it('sends the local day late in the evening too', async () => {
+    const { service, p } = setUp({ pandl0: answer() });
+    // West of UTC, 23:30 local is already the next day in UTC.
+    await p.getPnLData(new Date(2021, 2, 5, 23, 30), new wallet('Main', BSC_WALLET, 0));
+    expect(service.sent[0]?.data).toEqual({ date: '2021-03-05', wallet: BSC_WALLET });
+  });
+
+  it.each([
+    ['no "pnl" list', { body: '{"data": {"ethereum": {"pnl": null}}}' }],
+    ['another status', { status: 500, reason: 'Internal Server Error' }],
+    ['an answer holding "{}"', { body: '{"data": {"ethereum": {"pnl": [{}]}}}' }],
+  ])('shows no trades, not the last request\'s, after %s', async (_, second: FakeAnswer) => {
+    const { service, p } = setUp({ pandl0: answer('0x01') });
+    const w = new wallet('Main', BSC_WALLET, 0);
+    await p.getPnLData(new Date(2021, 0, 1), w);
+    expect(w.pnl).toHaveLength(1);
+    service.on('pandl0', second);
+    p.isPnLReady = false; // as the P&L tab does
+    await p.getPnLData(new Date(2021, 5, 1), w);
+    expect([w.pnl, p.isPnLReady]).toEqual([null, true]);
+  });
+
+  it('drops the answer of a request that a later one has superseded', async () => {
+    const first = gate<FakeAnswer>();
+    const second = gate<FakeAnswer>();
+    const answers = [first.promise, second.promise];
+    const { p, notified } = setUp({ pandl0: () => answers.shift()! });
+    const w = new wallet('Main', BSC_WALLET, 0);
+    const older = p.getPnLData(new Date(2021, 0, 1), w);
+    const newer = p.getPnLData(new Date(2021, 5, 1), w);
+    const capture = captureDebugLines();
+    second.open(answer('0x02'));
+    await newer;
+    first.open(answer('0x01'));
+    await older;
+    capture.stop();
+    expect([w.pnl?.map((e) => e.transaction?.hash), p.isPnLReady, notified(), capture.lines]).toEqual([['0x02'], true, 1, ['PnL DATA : Listeners notified']]);
+  });
+
+  it('keeps the list cleared and the flag down while the latest request is out', async () => {
+    const late = gate<FakeAnswer>();
+    const answers: (FakeAnswer | Promise<FakeAnswer>)[] = [answer('0x01'), late.promise];
+    const { p } = setUp({ pandl0: () => answers.shift()! });
+    const w = new wallet('Main', BSC_WALLET, 0);
+    const older = p.getPnLData(new Date(2021, 0, 1), w);
+    const newer = p.getPnLData(new Date(2021, 5, 1), w);
+    await older;
+    expect([w.pnl, p.isPnLReady]).toEqual([null, false]);
+    late.open(answer('0x02'));
+    await newer;
+    expect(w.pnl).toHaveLength(1);
+  });
+
+  it('fails on an answer without its data level, before raising the flag', async () => {
+    const { p, notified } = setUp({ pandl0: { body: '{"result": 1}' } });
+    await expect(p.getPnLData(new Date(2021, 0, 1), new wallet('Main', BSC_WALLET, 0))).rejects.toThrow(/data/);
+    expect([p.isPnLReady, notified()]).toEqual([false, 0]);
+  });
+
+  it('sends nothing without a wallet or with an invalid date', async () => {
+    const { service, p } = setUp({ pandl0: answer() });
+    await expect(p.getPnLData(new Date(2021, 0, 1), null)).rejects.toThrow(/wallet/);
+    await expect(p.getPnLData(new Date(Number.NaN), new wallet('Main', BSC_WALLET, 0))).rejects.toThrow(RangeError);
+    await settle();
+    expect(service.sent).toEqual([]);
+  });
+});
