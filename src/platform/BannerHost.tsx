@@ -22,7 +22,6 @@ export function BannerHost() {
       isOpen
       position="top"
       message={spec.content}
-      duration={spec.durationMs}
       cssClass={['app-banner', spec.className ?? ''].join(' ').trim()}
       style={style}
       buttons={

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerCenter, type BannerSpec } from './banner';
 
 const spec = (content: string): BannerSpec => ({ content, background: '#000', durationMs: 2000 });
@@ -17,5 +17,27 @@ describe('banner center', () => {
     expect(center.current()).toBeNull();
     second.close();
     expect(changes).toBe(3);
+  });
+});
+
+describe('banner display time', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('closes the banner when its time is over, unless a newer one is shown', () => {
+    vi.useFakeTimers();
+    const center = new BannerCenter();
+    center.show(spec('first'));
+    vi.advanceTimersByTime(1999);
+    expect(center.current()?.spec.content).toBe('first');
+    vi.advanceTimersByTime(1);
+    expect(center.current()).toBeNull();
+    center.show({ ...spec('older'), durationMs: 5000 });
+    vi.advanceTimersByTime(1000);
+    center.show({ ...spec('newer'), durationMs: 5000 });
+    vi.advanceTimersByTime(4000);
+    // the older banner's time ran out without closing the newer one
+    expect(center.current()?.spec.content).toBe('newer');
+    vi.advanceTimersByTime(1000);
+    expect(center.current()).toBeNull();
   });
 });

@@ -41,6 +41,8 @@ export class BannerCenter implements BannerService {
     const banner: ShownBanner = { id: this.nextId++, spec };
     this.shown = banner;
     this.changed();
+    // Timed here rather than by the toast, so the display time holds whatever the toast does.
+    globalThis.setTimeout(() => this.close(banner.id), spec.durationMs);
     return { close: () => this.close(banner.id) };
   }
 

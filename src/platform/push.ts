@@ -110,7 +110,8 @@ class PluginPush implements PushMessaging {
 }
 
 function createPush(): PushMessaging {
-  if (import.meta.env.MODE === 'e2e') return createPushSimulation();
+  // Browser tests drive a simulation, unless a test asks for the real web path (no Firebase settings there).
+  if (import.meta.env.MODE === 'e2e' && !(typeof window !== 'undefined' && window.__pushSeed?.platform)) return createPushSimulation();
   return new PluginPush(appConfig.firebase);
 }
 

@@ -19,6 +19,8 @@ export interface PushSimulationSeed {
   readonly token?: string;
   readonly initialMessage?: PushMessage;
   readonly failInitialization?: string;
+  /** Use the app's real push path instead of the simulation. */
+  readonly platform?: boolean;
 }
 
 declare global {
