@@ -5,11 +5,11 @@ test.beforeEach(async ({ request }) => {
   await control.reset(request);
 });
 
-test('the app starts at a portrait phone viewport and shows its root', async ({ page }) => {
+test('the app starts at a portrait phone viewport and shows its splash', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
   const size = page.viewportSize();
   expect(size).not.toBeNull();
   expect(size!.width).toBeLessThan(size!.height);

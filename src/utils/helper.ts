@@ -8,6 +8,7 @@ import { debugPrint } from '../getit';
 export { validateAddress, validatePrice, extractAddress } from './address_checks';
 export { showTopSnackBar } from './top_notice';
 export * from './links';
+export { _notif, setNotif } from './notifications';
 
 // Process-wide values: read at each use, never copied.
 

@@ -1,0 +1,38 @@
+import type { Page } from '@playwright/test';
+
+/** Seeds the key-value store (Preferences keeps "CapacitorStorage." + key in localStorage) before the app loads. */
+export async function seedStore(page: Page, values: Readonly<Record<string, string>>): Promise<void> {
+  await page.addInitScript((seed) => {
+    // Only on the first load of the test: a reload keeps what the app wrote.
+    if (sessionStorage.getItem('__seeded') === '1') return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+export async function debugLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__debugLines ?? []);
+}
+
+/** A returning user: onboarding done, the given wallets stored. */
+export const returning = (wallets: readonly string[], extra: Readonly<Record<string, string>> = {}) => ({
+  _onboarding: 'false',
+  _wallets: JSON.stringify(wallets),
+  ...extra,
+});
+
+/** The web launcher opens pages with window.open: keep what it was asked to open in `window.__opened`. */
+export async function recordOpenedPages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.defineProperty(window, '__opened', { value: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}

@@ -1,0 +1,38 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Redirect, Route } from 'react-router-dom';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '../theme/app.css';
+
+import { BannerHost } from '../platform/BannerHost';
+import { PageStackHost } from './PageStackHost';
+import { MyHomeScreen } from './home_screen';
+import { Import_tokens_screen } from './import_tokens';
+import { OnBoardingPage } from '../onBoardingPage';
+
+// The hardware back key (and the "backbutton" event that stands for it) goes through Ionic.
+setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
+
+/** The app's screens after the splash: the named top-level routes and the banner host. */
+export default function AppShell() {
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <IonRouterOutlet animated={false}>
+          <Route exact path="/home_screen" component={MyHomeScreen} />
+          <Route exact path="/import_screen" component={Import_tokens_screen} />
+          <Route exact path="/onBoardingPage" component={OnBoardingPage} />
+          <Route render={() => <Redirect to="/home_screen" />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+      <PageStackHost />
+      <BannerHost />
+    </IonApp>
+  );
+}

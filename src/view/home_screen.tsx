@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { helper_i18n } from '../translation/helper_i18n';
+import { useLocale } from '../translation/TranslationRoot';
+import { Icon, type IconFont } from './Icon';
+import { TabPlaceholder } from './TabPlaceholder';
+import { push } from '../platform/push';
+import { unawaited } from '../getit';
+import { handlePushMessage } from '../utils/push_handling';
+import './home_screen.css';
+
+interface Tab {
+  readonly label: string;
+  readonly font: IconFont;
+  readonly glyph: number | string;
+  /** `updateme` lets a tab (the settings) make the home screen build again. */
+  readonly screen: (updateme: () => void) => ReactNode;
+}
+
+/** The four tabs, in order. A tab's screen is made anew each time the tab is shown. */
+const TABS: readonly Tab[] = [
+  { label: 'Wallets', font: 'entypo', glyph: 62096, screen: () => <TabPlaceholder name="wallets" /> },
+  { label: 'Track', font: 'material', glyph: 'track_changes_outlined', screen: () => <TabPlaceholder name="track" /> },
+  { label: 'P&L', font: 'ionicons', glyph: 62341, screen: () => <TabPlaceholder name="pnl" /> },
+  { label: 'Settings', font: 'material', glyph: 'settings', screen: () => <TabPlaceholder name="settings" /> },
+];
+
+export function MyHomeScreen() {
+  useLocale();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [, setBuilds] = useState(0);
+  const updateme = useCallback(() => setBuilds((n) => n + 1), []);
+
+  // The back key returns to the first tab and never leaves the app.
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
+      detail.register(100, () => setCurrentIndex(0));
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
+  useInteractedMessages();
+
+  const tab = TABS[currentIndex]!;
+  return (
+    <IonPage className="home-screen">
+      <IonContent scrollY={false} className="home-body">
+        <div key={currentIndex} className="home-tab" data-testid={`tab-body-${currentIndex}`}>
+          {tab.screen(updateme)}
+        </div>
+      </IonContent>
+      <nav className="home-bar" role="tablist">
+        {TABS.map((t, i) => (
+          <button
+            key={t.label}
+            type="button"
+            role="tab"
+            aria-selected={i === currentIndex}
+            className={i === currentIndex ? 'home-bar-tab selected' : 'home-bar-tab'}
+            onClick={() => setCurrentIndex(i)}
+          >
+            <Icon font={t.font} glyph={t.glyph} size={24} />
+            <span className="home-bar-label">{helper_i18n.i18n(t.label)}</span>
+          </button>
+        ))}
+      </nav>
+    </IonPage>
+  );
+}
+
+/**
+ * After the first frame: the message that launched the app, then every message that brings it to
+ * the front. A failed launch-message fetch still leaves the subscription in place.
+ */
+function useInteractedMessages(): void {
+  useEffect(() => {
+    let cancelled = false;
+    let unsubscribe: (() => void) | null = null;
+    const frame = requestAnimationFrame(() => {
+      unawaited(
+        (async () => {
+          try {
+            const launch = await push.getInitialMessage();
+            if (launch && !cancelled) handlePushMessage(launch, false);
+          } catch (error) {
+            console.warn('The launch message could not be read:', error instanceof Error ? error.message : error);
+          }
+          if (!cancelled) unsubscribe = push.onMessageOpenedApp((message) => handlePushMessage(message, false));
+        })(),
+        'launch message',
+      );
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+      unsubscribe?.();
+    };
+  }, []);
+}

@@ -1,0 +1,199 @@
+import { useRef, useState, type FormEvent } from 'react';
+import { IonButton, IonContent, IonInput, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+
+import { appConfig } from '../config';
+import { getit, unawaited } from '../getit';
+import { clipboard } from '../platform/clipboard';
+import { launcher } from '../platform/launcher';
+import { PORTFOLIO_DATA } from '../provider/provider_key';
+import { extractAddress, validateAddress } from '../utils/address_checks';
+import { addingWallet } from '../utils/links';
+import { Icon } from './Icon';
+import { useNavigateRoot } from './root_navigation';
+import './import_tokens.css';
+
+const EMPTY_FIELD = 'This field can not be empty';
+const DEMO_NAME = 'DEMO';
+const termsUrl = `${appConfig.makerAppSiteUrl}terms-and-conditions/`;
+const privacyUrl = `${appConfig.makerAppSiteUrl}privacy-policy/`;
+
+function requiredValidator(text: string | null | undefined): string | null {
+  return !text ? EMPTY_FIELD : null;
+}
+
+function addressValidator(text: string | null | undefined): string | null {
+  return !text ? EMPTY_FIELD : validateAddress(text);
+}
+
+/** Opens a page in the system's handler; fails when the launcher cannot open it. */
+async function launchURL(url: string): Promise<void> {
+  if (!(await launcher.canOpenUrl(url))) throw new Error(`Could not launch ${url}`);
+  await launcher.openUrl(url);
+}
+
+const open = (url: string, label: string) => () => unawaited(launchURL(url), label);
+
+interface FormErrors {
+  readonly name: string | null;
+  readonly address: string | null;
+}
+
+const NO_ERRORS: FormErrors = { name: null, address: null };
+
+/** A validator's message under its field; nothing while the field is valid. */
+function FieldMessage({ text }: { text: string | null }) {
+  return (
+    <div className="import-message" role={text ? 'alert' : undefined}>
+      {text}
+    </div>
+  );
+}
+
+/** The first wallet: the user's own through the form, or the demo wallet. */
+export function Import_tokens_screen() {
+  const navigate = useNavigateRoot();
+  const [showForm, setShowForm] = useState(false);
+  // Read only when a wallet is added: choosing a chain does not build the screen again.
+  const selectedChain = useRef(0);
+  const [walletName, setWalletName] = useState('');
+  const [walletAddress, setWalletAddress] = useState('');
+  const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
+  const [pasting, setPasting] = useState(false);
+  const addressField = useRef<HTMLIonInputElement | null>(null);
+  // One wallet per screen: a second tap while leaving adds nothing.
+  const adding = useRef(false);
+  const pastingNow = useRef(false);
+
+  const addWallet = (name: string, address: string, chain: number) => {
+    if (adding.current) return;
+    adding.current = true;
+    const provider = getit.get(PORTFOLIO_DATA);
+    provider.addNewWallet(name, address, chain);
+    unawaited(provider.updatePortfolioBSC(), 'BSC portfolio load');
+    unawaited(provider.updatePortfolioETH(), 'Ethereum portfolio load');
+    navigate('/home_screen');
+  };
+
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
+    const found: FormErrors = { name: requiredValidator(walletName), address: addressValidator(walletAddress) };
+    setErrors(found);
+    if (found.name === null && found.address === null) addWallet(walletName, walletAddress, selectedChain.current);
+  };
+
+  const paste = async () => {
+    if (pastingNow.current) return;
+    pastingNow.current = true;
+    // No typing may mix with the pasted text: the field gives up its focus until the paste is done.
+    setPasting(true);
+    (await addressField.current?.getInputElement())?.blur();
+    try {
+      const text = await clipboard.readText();
+      // No text on the clipboard: the field keeps what it has.
+      if (text !== '') setWalletAddress(extractAddress(text)[1]);
+    } finally {
+      pastingNow.current = false;
+      setPasting(false);
+    }
+  };
+
+  return (
+    <IonPage className="import-screen">
+      <div className="import-background" aria-hidden="true" />
+      <IonContent className="import-content" scrollY>
+        <div className="import-column">
+          {showForm ? (
+            <form className="import-form" noValidate onSubmit={submit} data-testid="wallet-form">
+              <div className="import-label">Wallet Name</div>
+              <IonInput
+                className={errors.name ? 'import-field invalid' : 'import-field'}
+                aria-label="Wallet Name"
+                value={walletName}
+                autocapitalize="off"
+                autocorrect="off"
+                spellcheck={false}
+                onIonInput={(e) => setWalletName(e.detail.value ?? '')}
+              />
+              <FieldMessage text={errors.name} />
+              <div className="import-label">Wallet Address</div>
+              <IonInput
+                ref={addressField}
+                className={errors.address ? 'import-field invalid' : 'import-field'}
+                aria-label="Wallet Address"
+                value={walletAddress}
+                disabled={pasting}
+                autocapitalize="off"
+                autocorrect="off"
+                spellcheck={false}
+                onIonInput={(e) => setWalletAddress(e.detail.value ?? '')}
+              >
+                <button
+                  type="button"
+                  slot="start"
+                  className="import-round-button"
+                  aria-label="How to add a wallet"
+                  onClick={open(addingWallet, 'wallet guide')}
+                >
+                  <Icon font="mdi" glyph={62167} size={22} />
+                </button>
+                <button
+                  type="button"
+                  slot="end"
+                  className="import-round-button"
+                  aria-label="Paste the address"
+                  onClick={() => unawaited(paste(), 'address paste')}
+                >
+                  <Icon font="mdi" glyph={61842} size={22} />
+                </button>
+              </IonInput>
+              <FieldMessage text={errors.address} />
+              <IonSegment
+                className="import-chains"
+                value="0"
+                onIonChange={(e) => {
+                  selectedChain.current = Number(e.detail.value ?? 0);
+                }}
+              >
+                <IonSegmentButton value="0">
+                  <IonLabel>BSC</IonLabel>
+                </IonSegmentButton>
+                <IonSegmentButton value="1">
+                  <IonLabel>ETH</IonLabel>
+                </IonSegmentButton>
+              </IonSegment>
+              <IonButton className="import-outline" expand="block" fill="outline" onClick={() => submit()}>
+                Synchronize &amp; Continue
+              </IonButton>
+            </form>
+          ) : (
+            <div className="import-start">
+              <h1 className="import-heading">LET'S START BY IMPORTING YOUR TOKENS</h1>
+              <IonButton className="import-outline" expand="block" fill="outline" onClick={() => setShowForm(true)}>
+                ADD YOUR WALLET
+              </IonButton>
+              <p className="import-or">OR</p>
+              <IonButton
+                className="import-outline"
+                expand="block"
+                fill="outline"
+                onClick={() => addWallet(DEMO_NAME, appConfig.demoWallet, 0)}
+              >
+                USE DEMO WALLET
+              </IonButton>
+              <p className="import-terms">
+                By adding your wallet you agree to the{' '}
+                <button type="button" className="import-link" onClick={open(termsUrl, 'terms page')}>
+                  Terms of Service
+                </button>{' '}
+                and{' '}
+                <button type="button" className="import-link" onClick={open(privacyUrl, 'privacy page')}>
+                  Privacy Policy
+                </button>
+              </p>
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

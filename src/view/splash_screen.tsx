@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import { getStore } from '../platform/store';
+import { getit, unawaited } from '../getit';
+import { PORTFOLIO_DATA } from '../provider/provider_key';
+import { continueWithOnboarding, continueWithoutOnboarding, readStoredState } from './startup';
+import type { NavigateRoot } from './navigation';
+import './splash_screen.css';
+
+/** The picture shown while the stored state loads; also shown while the next screen's code arrives. */
+export function SplashView() {
+  return (
+    <div className="splash" data-testid="splash">
+      <img className="splash-logo" src="/assets/zelvorin_logo_transparent_background.png" alt="Zelvorin" />
+    </div>
+  );
+}
+
+/** Loads the stored state once and chooses the next screen. */
+export function SplashScreen({ navigate }: { navigate: NavigateRoot }) {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    unawaited(areThereTokensSaved(navigate), 'stored-state load');
+  }, [navigate]);
+  return <SplashView />;
+}
+
+async function areThereTokensSaved(navigate: NavigateRoot): Promise<void> {
+  const store = await getStore();
+  const stored = await readStoredState(store);
+  if (stored.onboarding) continueWithOnboarding(navigate);
+  else continueWithoutOnboarding(stored.wallets, getit.get(PORTFOLIO_DATA), navigate);
+}
