@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 import { control } from './service';
-import { returning, seedStore, stored } from './start';
+import { pressBack, returning, seedStore, stored } from './start';
 
 const DEMO = '0x2ec878e016a8caf807f646052feff8e754f82cf3';
 const OTHER = `0x${'ab'.repeat(20)}`;
@@ -88,7 +88,7 @@ function hexOf(rgb: string): string {
 test('tabs switch, and the back key returns to the first tab and never leaves', async ({ page }) => {
   await startAt(page, returning([]));
   await toHome(page);
-  const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  const back = () => pressBack(page);
   for (const [label, index] of [['Track', 1], ['P&L', 2], ['Settings', 3]] as const) {
     await page.getByRole('tab', { name: label }).click();
     await expect(page.getByTestId(`tab-body-${index}`)).toBeVisible();

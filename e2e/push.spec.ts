@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control } from './service';
-import { debugLines, returning, seedStore, stored } from './start';
+import { debugLines, pressBack, returning, seedStore, stored } from './start';
 import type { PushMessage } from '../src/platform/push';
 import type { PushSimulationSeed } from '../src/platform/push_simulation';
 
@@ -91,7 +91,7 @@ test('a message that brings the app to the front opens over the tab, and the bac
   // a link that is not a web page does not open
   await page.getByRole('button', { name: 'More details' }).click();
   await expect(page.getByTestId('news-detail')).toBeVisible();
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await expect(page.getByTestId('news-detail')).toHaveCount(0);
   await expect(page.getByTestId('tab-body-3')).toBeVisible();
 });
