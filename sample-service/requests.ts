@@ -12,7 +12,7 @@ import type { DataForm, Parsed, RequestData } from './protocol';
 /** The data form a request must carry; "empty" is the text form holding "". */
 type Expected = DataForm | 'empty';
 
-interface RequestSpec {
+interface RequestEntry {
   readonly form: Expected;
   readonly answer: (ctx: AnswerContext, data: RequestData) => Json;
 }
@@ -23,12 +23,12 @@ function need<F extends DataForm>(data: RequestData, form: F): Extract<RequestDa
   return data as Extract<RequestData, { form: F }>;
 }
 
-const chained = (prefix: string, build: (chain: Chain) => RequestSpec): [string, RequestSpec][] => [
+const chained = (prefix: string, build: (chain: Chain) => RequestEntry): [string, RequestEntry][] => [
   [`${prefix}0`, build(0)],
   [`${prefix}1`, build(1)],
 ];
 
-const table = new Map<string, RequestSpec>([
+const table = new Map<string, RequestEntry>([
   ...chained('balances', (c) => ({ form: 'list', answer: (ctx, d) => balancesAnswer(ctx, c, need(d, 'list').items) })),
   ...chained('prices', (c) => ({ form: 'list', answer: (ctx, d) => pricesAnswer(ctx, c, need(d, 'list').items) })),
   ...chained('chartData', (c) => ({
@@ -87,9 +87,9 @@ export const isRequestName = (name: string): boolean => table.has(name);
  * Nothing is answered yet, so a refused or overridden request changes no stored state.
  */
 export function resolveRequest(name: string, data: RequestData): Parsed<(ctx: AnswerContext) => Json> {
-  const spec = table.get(name);
-  if (spec === undefined) return { ok: false, reason: `unknown request ${JSON.stringify(name)}` };
-  const fits = spec.form === 'empty' ? data.form === 'text' && data.text === '' : data.form === spec.form;
-  if (!fits) return { ok: false, reason: `${name} takes the ${spec.form} form, not ${data.form}` };
-  return { ok: true, value: (ctx) => spec.answer(ctx, data) };
+  const entry = table.get(name);
+  if (entry === undefined) return { ok: false, reason: `unknown request ${JSON.stringify(name)}` };
+  const fits = entry.form === 'empty' ? data.form === 'text' && data.text === '' : data.form === entry.form;
+  if (!fits) return { ok: false, reason: `${name} takes the ${entry.form} form, not ${data.form}` };
+  return { ok: true, value: (ctx) => entry.answer(ctx, data) };
 }

@@ -9,29 +9,29 @@ export function BannerHost() {
     () => bannerCenter.current(),
   );
   if (!banner) return null;
-  const { id, spec } = banner;
+  const { id, options } = banner;
   const close = () => bannerCenter.close(id);
   const style = {
-    '--background': spec.background,
-    '--color': spec.textColor ?? '#ffffff',
-    '--button-color': spec.textColor ?? '#ffffff',
+    '--background': options.background,
+    '--color': options.textColor ?? '#ffffff',
+    '--button-color': options.textColor ?? '#ffffff',
   } as CSSProperties;
   return (
     <IonToast
       key={id}
       isOpen
       position="top"
-      message={spec.content}
-      cssClass={['app-banner', spec.className ?? ''].join(' ').trim()}
+      message={options.content}
+      cssClass={['app-banner', options.className ?? ''].join(' ').trim()}
       style={style}
       buttons={
-        spec.trailing
+        options.trailing
           ? [
               {
-                text: spec.trailing.label,
-                htmlAttributes: { class: spec.trailing.className ?? '', 'data-testid': 'app-banner-action' },
+                text: options.trailing.label,
+                htmlAttributes: { class: options.trailing.className ?? '', 'data-testid': 'app-banner-action' },
                 handler: () => {
-                  spec.trailing?.onPress(close);
+                  options.trailing?.onPress(close);
                   // The control decides itself whether the banner closes.
                   return false;
                 },

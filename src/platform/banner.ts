@@ -7,7 +7,7 @@ export interface BannerTrailing {
   readonly className?: string;
 }
 
-export interface BannerSpec {
+export interface BannerOptions {
   readonly content: string;
   /** CSS colour behind the banner. */
   readonly background: string;
@@ -23,12 +23,12 @@ export interface BannerHandle {
 }
 
 export interface BannerService {
-  show(spec: BannerSpec): BannerHandle;
+  show(options: BannerOptions): BannerHandle;
 }
 
 export interface ShownBanner {
   readonly id: number;
-  readonly spec: BannerSpec;
+  readonly options: BannerOptions;
 }
 
 /** Holds the banner on screen; a new banner replaces the one shown. */
@@ -37,12 +37,12 @@ export class BannerCenter implements BannerService {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
-  show(spec: BannerSpec): BannerHandle {
-    const banner: ShownBanner = { id: this.nextId++, spec };
+  show(options: BannerOptions): BannerHandle {
+    const banner: ShownBanner = { id: this.nextId++, options };
     this.shown = banner;
     this.changed();
     // Timed here rather than by the toast, so the display time holds whatever the toast does.
-    globalThis.setTimeout(() => this.close(banner.id), spec.durationMs);
+    globalThis.setTimeout(() => this.close(banner.id), options.durationMs);
     return { close: () => this.close(banner.id) };
   }
 
@@ -68,20 +68,20 @@ export class BannerCenter implements BannerService {
 
 /** The fake for tests: keeps every banner asked for. */
 export class RecordingBanners implements BannerService {
-  readonly shown: BannerSpec[] = [];
-  readonly closed: BannerSpec[] = [];
+  readonly shown: BannerOptions[] = [];
+  readonly closed: BannerOptions[] = [];
 
-  show(spec: BannerSpec): BannerHandle {
-    this.shown.push(spec);
-    return { close: () => this.closed.push(spec) };
+  show(options: BannerOptions): BannerHandle {
+    this.shown.push(options);
+    return { close: () => this.closed.push(options) };
   }
 }
 
 export const bannerCenter = new BannerCenter();
 let service: BannerService = bannerCenter;
 
-export function showBanner(spec: BannerSpec): BannerHandle {
-  return service.show(spec);
+export function showBanner(options: BannerOptions): BannerHandle {
+  return service.show(options);
 }
 
 /** For tests: send banners to another service (null: back to the screen's). */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { portfolio_data_provider } from './portfolio_data_provider';
 import { FakeService, settle } from '../test_support/fake_service';
-import { gate, series, trades, type CandleSpec } from '../test_support/service_answers';
+import { gate, series, trades, type CandleFixture } from '../test_support/service_answers';
 import { captureDebugLines } from '../getit';
 import { setBnb, setBnbrate, setEthereum, setEthereumrate } from '../utils/helper';
 import { token } from '../model/core/token';
@@ -160,7 +160,7 @@ describe('short-range series of a held token', () => {
   it.each([
     ['an opening price that is no number', { minute: T2, price: 1, open: 'n/a' }],
     ['a candle time in another form', { minute: '2021-06-30 15:00:00', price: 1 }],
-  ])('fails on %s, keeping the candles it had and notifying nothing', async (_, bad: CandleSpec) => {
+  ])('fails on %s, keeping the candles it had and notifying nothing', async (_, bad: CandleFixture) => {
     const { service, p, notified } = setUp({ chartData0: answer, transactions0: trades({}) });
     const t = held(0);
     await p.getTokenOHLCData(t);

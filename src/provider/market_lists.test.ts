@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { portfolio_data_provider } from './portfolio_data_provider';
 import { FakeService } from '../test_support/fake_service';
-import { pairs, type Currency, type PairSpec } from '../test_support/service_answers';
+import { pairs, type Currency, type PairFixture } from '../test_support/service_answers';
 import { captureDebugLines } from '../getit';
 import { appConfig } from '../config';
 import type { FakeAnswer } from '../platform/http';
@@ -19,11 +19,11 @@ function setUp(handlers: Record<string, FakeAnswer>) {
 }
 
 /** A pair whose change is `change` percent: from 100 to 100 + change. */
-const changed = (n: number, change: number): PairSpec => ({ base: cur(n), ago: '100', close: String(100 + change) });
+const changed = (n: number, change: number): PairFixture => ({ base: cur(n), ago: '100', close: String(100 + change) });
 
 describe('top-traded lists', () => {
   it('splits into gainers, largest first, and losers, largest fall first; NaN in neither', async () => {
-    const nan: PairSpec = { base: cur(9), ago: '0', close: '0' };
+    const nan: PairFixture = { base: cur(9), ago: '0', close: '0' };
     const { service, p, notified } = setUp({ gl: { body: pairs([changed(1, 5), changed(2, -3), nan, changed(3, 12), changed(4, 0), changed(5, -8)]) } });
     const capture = captureDebugLines();
     expect(await p.getTopTraded()).toBe(true);
@@ -55,7 +55,7 @@ describe('top-traded lists', () => {
   });
 
   it('drops a token named "-" or at "-" from the top-traded list only', async () => {
-    const dashes: PairSpec[] = [
+    const dashes: PairFixture[] = [
       { base: { ...cur(1), name: '-' }, ago: '1', close: '1' },
       { base: WBNB, quote: { ...cur(2), address: '-' }, ago: '1', close: '1' },
       changed(3, 1),
@@ -89,7 +89,7 @@ describe('top-traded lists', () => {
   it.each([
     ['a price that is no decimal', { base: cur(2), ago: '1', close: '0x10' }],
     ['a wrapped-BNB pair without its quote currency', { base: WBNB, quote: null, ago: '1', close: '1' }],
-  ])('fails on %s, keeping the lists and the flag as they were', async (_, bad: PairSpec) => {
+  ])('fails on %s, keeping the lists and the flag as they were', async (_, bad: PairFixture) => {
     const { service, p, notified } = setUp({ gl: { body: pairs([changed(1, 5)]) } });
     await p.getTopTraded();
     p.isgainersReady = false;

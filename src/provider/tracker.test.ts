@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { portfolio_data_provider } from './portfolio_data_provider';
 import { FakeService, settle } from '../test_support/fake_service';
-import { gate, series, type CandleSpec, type Currency } from '../test_support/service_answers';
+import { gate, series, type CandleFixture, type Currency } from '../test_support/service_answers';
 import { captureDebugLines } from '../getit';
 import { _param, bnb, bnbrate, ethereum, ethereumrate, setBnb, setBnbrate, setEthereum, setEthereumrate, setParam } from '../utils/helper';
 import { parameters } from '../utils/parameters';
@@ -52,7 +52,7 @@ function watched(address: string, chain: number): token {
   return t;
 }
 
-const coin = (price: number, address: string): CandleSpec[] => [
+const coin = (price: number, address: string): CandleFixture[] => [
   { minute: T1, price: price - 10, base: { name: 'Wrapped', symbol: 'W', address } },
   { minute: T2, price, base: { name: 'Wrapped', symbol: 'W', address } },
 ];

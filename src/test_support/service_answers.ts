@@ -13,7 +13,7 @@ export interface Currency {
   readonly address: string;
 }
 
-export interface CandleSpec {
+export interface CandleFixture {
   readonly minute: string;
   readonly price: number;
   readonly high?: number;
@@ -28,12 +28,12 @@ export interface CandleSpec {
 
 const NOBODY: Currency = { name: 'Some token', symbol: 'SOME', address: `0x${'f'.repeat(40)}` };
 
-export function candle(c: CandleSpec): string {
+export function candle(c: CandleFixture): string {
   const base = c.base ?? NOBODY;
   return `{"timeInterval": {"minute": "${c.minute}"}, "baseCurrency": ${JSON.stringify(base)}, "tradeAmount": ${float(c.volume ?? 1)}, "trades": 3, "quotePrice": ${float(c.price)}, "maximum_price": ${float(c.high ?? c.price)}, "minimum_price": ${float(c.low ?? c.price)}, "open_price": ${JSON.stringify(c.open ?? '1')}, "close_price": "${c.close ?? c.price}"}`;
 }
 
-export function series(candles: readonly CandleSpec[], extra: { supply?: number; blockchain?: number } = {}): FakeAnswer {
+export function series(candles: readonly CandleFixture[], extra: { supply?: number; blockchain?: number } = {}): FakeAnswer {
   let more = '';
   if (extra.supply !== undefined) more += `, "supply": ${float(extra.supply)}`;
   if (extra.blockchain !== undefined) more += `, "blockchain": ${extra.blockchain}`;
@@ -59,7 +59,7 @@ export function trades(lists: { buys?: readonly TradeSpec[]; sales?: readonly Tr
   return { body: `{"data": {"ethereum": {${parts.join(', ')}}}}` };
 }
 
-export interface PairSpec {
+export interface PairFixture {
   readonly base: Currency;
   /** null leaves the quote currency out. */
   readonly quote?: Currency | null;
@@ -67,12 +67,12 @@ export interface PairSpec {
   readonly ago: string;
 }
 
-export function pair(p: PairSpec): string {
+export function pair(p: PairFixture): string {
   const quote = p.quote === null ? '' : `, "quoteCurrency": ${JSON.stringify(p.quote ?? NOBODY)}`;
   return `{"baseCurrency": ${JSON.stringify(p.base)}${quote}, "tradeAmount": 1000.5, "ago24h_price": "${p.ago}", "close_price": "${p.close}"}`;
 }
 
-export function pairs(list: readonly PairSpec[]): string {
+export function pairs(list: readonly PairFixture[]): string {
   return `{"data": {"ethereum": {"dexTrades": [${list.map(pair).join(', ')}]}}}`;
 }
 

@@ -154,16 +154,16 @@ const CHART_COLORS: readonly Color[] = Object.freeze([
   0xffe5530d, 0xffffab05, 0xffff2e7e, 0xffd52db7, 0xff6050dc, 0xff240ece,
 ]);
 
-interface StyleSpec {
+interface StyleLook {
   readonly step: number;
   readonly weight: number | undefined;
   readonly color: Color;
   readonly letterSpacing?: number;
 }
 
-type TextSpecs = Readonly<Record<TextStyleName, StyleSpec>>;
+type TextLooks = Readonly<Record<TextStyleName, StyleLook>>;
 
-const LIGHT_TEXT: TextSpecs = {
+const LIGHT_TEXT: TextLooks = {
   headline1: { step: 12, weight: 500, color: GREY_900, letterSpacing: 1.2 },
   headline2: { step: 0, weight: 300, color: GREY },
   headline3: { step: 8, weight: 600, color: BLACK },
@@ -179,7 +179,7 @@ const LIGHT_TEXT: TextSpecs = {
   overline: { step: 0, weight: 300, color: WHITE },
 };
 
-const DARK_TEXT: TextSpecs = {
+const DARK_TEXT: TextLooks = {
   headline1: { step: 12, weight: 500, color: WHITE, letterSpacing: 1.2 },
   headline2: { step: 0, weight: 300, color: GREY },
   headline3: { step: 8, weight: 600, color: WHITE },
@@ -196,17 +196,17 @@ const DARK_TEXT: TextSpecs = {
   overline: { step: 0, weight: 300, color: WHITE },
 };
 
-function buildTextTheme(specs: TextSpecs, fontFamily: string, base: number): AppTextTheme {
+function buildTextTheme(looks: TextLooks, fontFamily: string, base: number): AppTextTheme {
   const theme = {} as Record<TextStyleName, AppTextStyle>;
   for (const name of TEXT_STYLE_NAMES) {
-    const spec = specs[name];
+    const look = looks[name];
     const style: { -readonly [K in keyof AppTextStyle]: AppTextStyle[K] } = {
       fontFamily,
-      fontSize: base + spec.step,
-      color: spec.color,
+      fontSize: base + look.step,
+      color: look.color,
     };
-    if (spec.weight !== undefined) style.fontWeight = spec.weight;
-    if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
+    if (look.weight !== undefined) style.fontWeight = look.weight;
+    if (look.letterSpacing !== undefined) style.letterSpacing = look.letterSpacing;
     theme[name] = Object.freeze(style);
   }
   return Object.freeze(theme);
@@ -218,7 +218,7 @@ interface VariantSlots {
   readonly accentColor: Color;
   readonly canvasColor: Color;
   readonly cardColor: Color;
-  readonly text: TextSpecs;
+  readonly text: TextLooks;
 }
 
 function buildTheme(
