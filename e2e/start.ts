@@ -37,11 +37,7 @@ export async function recordOpenedPages(page: Page): Promise<void> {
   });
 }
 
-/**
- * Presses the hardware back key. The toolkit starts listening for it in an idle callback,
- * which the page's fake clock only runs when time moves on, so let a little pass first.
- */
+/** Presses the device's back key ("backbutton" stands for it on the web). */
 export async function pressBack(page: Page): Promise<void> {
-  await page.clock.runFor(1000);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }

@@ -16,8 +16,8 @@ import { MyHomeScreen } from './home_screen';
 import { Import_tokens_screen } from './import_tokens';
 import { OnBoardingPage } from '../onBoardingPage';
 
-// The hardware back key (and the "backbutton" event that stands for it) goes through Ionic.
-setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
+// The back key is the app's own (platform/back_key): the toolkit's handling stays off.
+setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 
 /** The app's screens after the splash: the named top-level routes and the banner host. */
 export default function AppShell() {

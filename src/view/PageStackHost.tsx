@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { pageStack } from './page_stack';
+import { onBackKey } from '../platform/back_key';
 import './page_stack.css';
 
 /** Shows the pushed pages over the home screen; the back key closes the topmost first. */
@@ -8,17 +9,8 @@ export function PageStackHost() {
     (listener) => pageStack.subscribe(listener),
     () => pageStack.current(),
   );
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail;
-      // Above the home screen's own handler, which changes tabs.
-      detail.register(200, (next) => {
-        if (!pageStack.pop()) next();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  // Above the home screen's own handler, which changes tabs.
+  useEffect(() => onBackKey(200, () => pageStack.pop()), []);
   return (
     <>
       {pages.map((page) => (

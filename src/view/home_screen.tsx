@@ -5,6 +5,7 @@ import { useLocale } from '../translation/TranslationRoot';
 import { Icon, type IconFont } from './Icon';
 import { TabPlaceholder } from './TabPlaceholder';
 import { push } from '../platform/push';
+import { onBackKey } from '../platform/back_key';
 import { unawaited } from '../getit';
 import { handlePushMessage } from '../utils/push_handling';
 import './home_screen.css';
@@ -32,14 +33,14 @@ export function MyHomeScreen() {
   const updateme = useCallback(() => setBuilds((n) => n + 1), []);
 
   // The back key returns to the first tab and never leaves the app.
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
-      detail.register(100, () => setCurrentIndex(0));
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  useEffect(
+    () =>
+      onBackKey(100, () => {
+        setCurrentIndex(0);
+        return true;
+      }),
+    [],
+  );
 
   useInteractedMessages();
 

@@ -1,0 +1,31 @@
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+
+/** A back-key handler: true when it dealt with the key, so lower handlers are not asked. */
+export type BackKeyHandler = () => boolean;
+
+interface Registered {
+  readonly priority: number;
+  readonly handler: BackKeyHandler;
+}
+
+const registered: Registered[] = [];
+
+/** Asks the handlers, highest priority first (the latest of equals first), until one takes the key. */
+export function pressBackKey(): void {
+  const ordered = registered.map((r, i) => ({ ...r, i })).sort((a, b) => b.priority - a.priority || b.i - a.i);
+  for (const { handler } of ordered) if (handler()) return;
+}
+
+export function onBackKey(priority: number, handler: BackKeyHandler): () => void {
+  const entry: Registered = { priority, handler };
+  registered.push(entry);
+  return () => {
+    const at = registered.indexOf(entry);
+    if (at >= 0) registered.splice(at, 1);
+  };
+}
+
+// The device's back key; on the web (and in browser tests) the "backbutton" event stands for it.
+if (typeof document !== 'undefined') document.addEventListener('backbutton', pressBackKey);
+if (Capacitor.isNativePlatform()) void App.addListener('backButton', pressBackKey);
