@@ -1,14 +1,14 @@
 import type { portfolio } from '../model/core/portfolio';
 import type { token } from '../model/core/token';
-import { _param, sortByValueDesc } from '../utils/helper';
+import { hiddenKey, hiddenKeys, sortByValueDesc } from '../utils/helper';
 
 /**
  * The two distribution maps. Both measure in USD so that BSC and Ethereum holdings compare:
  * token symbol → value (top five and "OTHER"), wallet name → share of the included total in percent.
  */
 export function tokenDistribution(p: portfolio): Map<string, number> {
-  const hidden = new Set(_param.hidden);
-  const visible = p.getTokens().filter((t) => hidden.size === 0 || !hidden.has((t.wallet?.address ?? '') + t.address));
+  const hidden = hiddenKeys();
+  const visible = p.getTokens().filter((t) => hidden.size === 0 || !hidden.has(hiddenKey(t)));
   visible.sort(sortByValueDesc);
   const map = new Map<string, number>();
   const top = Math.min(5, visible.length);

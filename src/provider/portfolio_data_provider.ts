@@ -341,14 +341,9 @@ export class portfolio_data_provider extends ChangeNotifier {
     return true;
   }
 
-  async getTokenOHLCTrackingData(t: token): Promise<boolean> {
-    if (t.OHLC.ready) {
-      debugPrint('OHLC DATA : Data Exist');
-      return true;
-    }
-    await this.api.getOHLCTracking(t);
-    this.notify('OHLC DATA : Listeners notified');
-    return true;
+  /** A watchlist token's series: the search's load, without storing a key. */
+  getTokenOHLCTrackingData(t: token): Promise<boolean> {
+    return this.SearchForToken(t, 0);
   }
 
   // Top-traded lists and the maker-token card.

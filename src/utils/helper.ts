@@ -3,7 +3,7 @@ import type { trade } from '../view/Portfolio/trade';
 import { parameters } from './parameters';
 import { PARAMETERS } from './constants';
 import { getStore } from '../platform/store';
-import { debugPrint } from '../getit';
+import { debugPrint, unawaited } from '../getit';
 
 export { validateAddress, validatePrice, extractAddress } from './address_checks';
 export { showTopSnackBar } from './top_notice';
@@ -26,6 +26,21 @@ export let bnb: token | null = null;
 export let ethereum: token | null = null;
 /** The live settings record. */
 export let _param: parameters = new parameters();
+
+/** USD per native coin of a chain: 0 BSC, 1 Ethereum, 1.0 for any other number. */
+export function chainRate(chain: number): number {
+  return chain === 0 ? bnbrate : chain === 1 ? ethereumrate : 1.0;
+}
+
+/** The settings' hidden keys as a set, for testing many tokens at once. */
+export function hiddenKeys(): ReadonlySet<string> {
+  return new Set(_param.hidden);
+}
+
+/** A token's hidden key: its owning wallet's address followed directly by its own. */
+export function hiddenKey(t: token): string {
+  return (t.wallet?.address ?? '') + t.address;
+}
 
 export function setAlertsToken(value: string): void {
   alertsToken = value;
@@ -50,8 +65,7 @@ export function setParam(value: parameters): void {
 export async function persistData(): Promise<void> {
   const store = await getStore();
   const text = JSON.stringify(_param.toJson());
-  // The write goes on by itself; nobody waits for it.
-  void store.setString(PARAMETERS, text).catch((error: unknown) => console.warn('Storing the settings failed:', error));
+  unawaited(store.setString(PARAMETERS, text), 'settings write');
   debugPrint('Data Persisted');
 }
 

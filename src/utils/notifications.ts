@@ -1,5 +1,5 @@
 import { getStore } from '../platform/store';
-import { debugPrint } from '../getit';
+import { debugPrint, unawaited } from '../getit';
 import { NOTIFICATIONS } from './constants';
 import { localDateTimeText } from './local_time';
 
@@ -45,7 +45,7 @@ export class notifications {
   /** Stores the entries held once the store is ready. */
   async persistData(): Promise<void> {
     const store = await getStore();
-    void store.setString(NOTIFICATIONS, JSON.stringify(this.toJson())).catch((error: unknown) => console.warn('Storing the inbox failed:', error));
+    unawaited(store.setString(NOTIFICATIONS, JSON.stringify(this.toJson())), 'inbox write');
   }
 }
 

@@ -4,6 +4,7 @@ import { appConfig } from '../../config';
 import { getFormattedFiatPriceFromFiat } from '../../utils/helper';
 import { WALLETS } from '../../utils/constants';
 import { getStore } from '../../platform/store';
+import { unawaited } from '../../getit';
 
 /** All wallets with the portfolio's totals and the USD rates of the native coins. */
 export class portfolio {
@@ -80,7 +81,7 @@ export class portfolio {
   async persistData(): Promise<void> {
     const store = await getStore();
     const entries = this.wallets.map((w) => walletEntry(w));
-    void store.setStringList(WALLETS, entries).catch((error: unknown) => console.warn('Storing the wallets failed:', error));
+    unawaited(store.setStringList(WALLETS, entries), 'wallet list write');
   }
 }
 

@@ -2,13 +2,7 @@ import { tokenOHLCdata } from './tokenOHLCdata';
 import type { wallet } from './wallet';
 import type { trade } from '../../view/Portfolio/trade';
 import { appConfig } from '../../config';
-import {
-  _param,
-  bnbrate,
-  ethereumrate,
-  getBestFormat,
-  getFormattedFiatPrice,
-} from '../../utils/helper';
+import { _param, chainRate, getBestFormat, getDisplayCurrencyRate, getFormattedFiatPrice } from '../../utils/helper';
 
 /** The reward figures of a reflection token in its wallet, as the service reports them. */
 export interface ReflectionFigures {
@@ -43,7 +37,7 @@ export class token {
 
   /** USD per native coin of the token's chain. */
   getRate(): number {
-    return this.blockchain === 0 ? bnbrate : this.blockchain === 1 ? ethereumrate : 1.0;
+    return chainRate(this.blockchain);
   }
 
   /** Unit suffix appended directly to a native amount. */
@@ -111,7 +105,8 @@ export class token {
 
   /** The price in the display currency as a bare number (no symbol, no number format). */
   getFormattedFiatPriceWithoutCurrencySign(): number {
-    return this.price * this.getRate() * displayRate();
+    // Without a rate for the display currency there is no such number.
+    return this.price * this.getRate() * (getDisplayCurrencyRate() ?? NaN);
   }
 
   private amountText(amount: number, fiat: boolean): string {
@@ -121,8 +116,4 @@ export class token {
 
 function showsFiat(): boolean {
   return _param.showInFIAT === 1;
-}
-
-function displayRate(): number {
-  return _param.currency === 'USD' ? (_param.currencies.get('USD') ?? 1.0) : (_param.currencies.get(_param.currency) ?? NaN);
 }

@@ -1,7 +1,7 @@
 import type { token } from './token';
 import type { Pnl } from './responses/PnLDataGraphQL';
 import { appConfig } from '../../config';
-import { _param, bnbrate, ethereumrate, getBestFormat, getFormattedFiatPrice } from '../../utils/helper';
+import { _param, chainRate, getBestFormat, getFormattedFiatPrice, hiddenKey, hiddenKeys } from '../../utils/helper';
 
 /** One watched public address on one chain, with the tokens found in it. */
 export class wallet {
@@ -24,16 +24,16 @@ export class wallet {
   /** Value in the native coin, hidden tokens left out. */
   getWalletBalance(): number {
     let sum = 0;
-    const hidden = new Set(_param.hidden);
+    const hidden = hiddenKeys();
     for (const t of this.tokens) {
-      if (hidden.size > 0 && hidden.has((t.wallet?.address ?? '') + t.address)) continue;
+      if (hidden.size > 0 && hidden.has(hiddenKey(t))) continue;
       sum += t.price === 0 ? 0 : t.price * t.quantity;
     }
     return sum;
   }
 
   getRate(): number {
-    return this.blockchain === 0 ? bnbrate : this.blockchain === 1 ? ethereumrate : 1.0;
+    return chainRate(this.blockchain);
   }
 
   /** Updates the quantity of the first held token of the same address; false when there is none. */

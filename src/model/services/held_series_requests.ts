@@ -5,7 +5,8 @@ import { tokenAndWalletBody, tokenWithoutWalletBody } from './request_bodies';
 import { chainRequest, readAnswer, type ServiceFrame } from './api_frame';
 import { chainPart } from './answer_parts';
 import { owningWallet } from './held_token';
-import { currentRate, isWrappedNative, nativeRateLookup } from './native_coins';
+import { isWrappedNative, nativeRateLookup } from './native_coins';
+import { chainRate } from '../../utils/helper';
 import { candleEntries, converted, readCandle, replaceCandles } from './series_candles';
 
 /**
@@ -24,7 +25,7 @@ export async function getOHLCPortfolio(frame: ServiceFrame, t: token): Promise<v
   const owner = owningWallet(t);
   const read = await seriesAnswer(frame, tokenAndWalletBody(chainRequest('chartData', owner.blockchain), t.address, owner.address));
   if (!read) return;
-  const rate = isWrappedNative(t.address) ? 1.0 : currentRate(t.blockchain);
+  const rate = isWrappedNative(t.address) ? 1.0 : chainRate(t.blockchain);
   if (read.part.supply !== null) t.totalSupply = read.part.supply;
   replaceCandles(t.OHLC, read.candles.map((c) => converted(c, rate)));
   t.OHLC.ready = true;

@@ -9,11 +9,6 @@ export function isWrappedNative(address: string): boolean {
   return address === WBNB_ADDRESS || address === WETH_ADDRESS;
 }
 
-/** USD per native coin of the chain now: 0 BSC, 1 Ethereum, 1.0 for any other number. */
-export function currentRate(chain: number): number {
-  return chain === 0 ? bnbrate : chain === 1 ? ethereumrate : 1.0;
-}
-
 /**
  * The native coin's dollar price at each instant of its whole-life series, as it stands now;
  * the current rate where the series has no candle of that instant. Chain 0 reads wrapped BNB,

@@ -22,15 +22,4 @@ export function parseUtcTimeText(text: string | null, path: string): Date {
   return date;
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" of a calendar day; month 1 to 12. */
-export function calendarDayText(year: number, month: number, day: number): string {
-  return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}`;
-}
-
-/** The local calendar day of a date as "yyyy-MM-dd" (not the UTC day that `toISOString` gives). */
-export function localDayText(date: Date): string {
-  if (Number.isNaN(date.getTime())) throw new RangeError('Not a date');
-  return calendarDayText(date.getFullYear(), date.getMonth() + 1, date.getDate());
-}
+export { calendarDayText, localDayText } from '../../utils/local_time';

@@ -1,12 +1,12 @@
 import { debugPrint } from '../../getit';
-import { setBnbrate, setEthereumrate } from '../../utils/helper';
+import { chainRate, setBnbrate, setEthereumrate } from '../../utils/helper';
 import type { token } from '../core/token';
 import type { OHLC } from '../core/OHLC';
 import { tokensOHLCGraphQL } from '../core/responses/tokensOHLCGraphQL';
 import { listBody, textBody } from './request_bodies';
 import { chainRequest, readAnswer, type ServiceFrame } from './api_frame';
 import { chainPart, required } from './answer_parts';
-import { WBNB_ADDRESS, WETH_ADDRESS, currentRate, isWrappedNative } from './native_coins';
+import { WBNB_ADDRESS, WETH_ADDRESS, isWrappedNative } from './native_coins';
 import { appendCandles, candleEntries, changeInPercent, converted, readCandle, replaceCandles } from './series_candles';
 
 /**
@@ -67,7 +67,7 @@ export async function getOHLCTracking(frame: ServiceFrame, t: token): Promise<vo
   const name = firstBase ? required(firstBase.name, 'data.ethereum.dexTrades[0].baseCurrency.name') : t.name;
   const symbol = firstBase ? required(firstBase.symbol, 'data.ethereum.dexTrades[0].baseCurrency.symbol') : t.symbol;
   const wrapped = isWrappedNative(t.address);
-  const rate = wrapped ? 1.0 : currentRate(chain);
+  const rate = wrapped ? 1.0 : chainRate(chain);
 
   // The whole answer has been read: from here on nothing fails.
   if (part.supply !== null) t.totalSupply = part.supply;

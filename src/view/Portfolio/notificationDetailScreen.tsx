@@ -28,7 +28,7 @@ export function notificationDetailScreen({ notificationFields, close }: Notifica
   const more = fields[4] ?? '';
   const image = fields[5] ?? '';
   return (
-    <div className="news-detail" data-testid="news-detail">
+    <div className="page-column news-detail" data-testid="news-detail">
       <PageHeader title={title} onClose={close} />
       <div className="news-detail-body">
         {image !== '' && (

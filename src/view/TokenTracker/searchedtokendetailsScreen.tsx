@@ -28,7 +28,7 @@ export function searchedtokendetailsScreen({ token: t, openedFrom, close }: Sear
   const series = t.OHLC;
   const noData = series.ready && (!series.liquidity || series.OHLCList.length < 2);
   return (
-    <div className="searched-token" data-testid="searched-token">
+    <div className="page-column searched-token" data-testid="searched-token">
       <PageHeader title={t.name} onClose={close} />
       <div className="searched-token-body">
         <div className="searched-token-head">
