@@ -264,7 +264,7 @@ export class portfolio_data_provider extends ChangeNotifier {
 
   /**
    * The whole-life series of wrapped BNB and ETH, which convert held tokens' history. A failed
-   * attempt is tried again 10 s later, up to `maxLifeDataTries` attempts over the run.
+   * or refused attempt is tried again 10 s later, up to `maxLifeDataTries` attempts over the run.
    */
   async updateNativeTokensLifeData(): Promise<void> {
     this.lifeDataTries++;
@@ -287,7 +287,9 @@ export class portfolio_data_provider extends ChangeNotifier {
 
   private async loadNativeLife(coin: token | null, chain: number): Promise<void> {
     if (!coin) throw new Error('The wrapped-coin placeholders are not made yet');
-    await this.api.getOHLCPortfolioLifeNative(coin, chain);
+    // A refused answer leaves the series empty, and every held token's history would then be
+    // valued at today's rate: it counts as a failed attempt.
+    if (!(await this.api.getOHLCPortfolioLifeNative(coin, chain))) throw new Error(`No whole-life series of chain ${chain}`);
   }
 
   // Tracker.
