@@ -68,6 +68,8 @@ export class portfolio_data_provider extends ChangeNotifier {
   lifeDataTries: number;
   maxLifeDataTries: number;
   private readonly timers: IntervalTimers;
+  /** Searched tokens whose watched key waits for an answer that names their chain. */
+  private readonly unkeyed = new WeakSet<token>();
   /** Counts P&L loads; only the latest may write its answer. */
   private pnlCall = 0;
 
@@ -328,15 +330,18 @@ export class portfolio_data_provider extends ChangeNotifier {
   /**
    * Loads a searched token's series unless loaded. `openedFrom` -1 (the tracker's search) then
    * stores its key among the watched tokens; -2 (a price message) and any other value store nothing.
+   * The key holds the chain, so it is stored only once an answer has named it: after a refused
+   * answer, a later load of the same token stores it.
    */
   async SearchForToken(t: token, openedFrom: number): Promise<boolean> {
     if (t.OHLC.ready) {
       debugPrint('OHLC DATA : Data Exist');
       return true;
     }
-    await this.api.getOHLCTracking(t);
-    if (openedFrom === -1) {
-      _param.watched.push(`${t.address}:${t.blockchain}`);
+    if (openedFrom === -1) this.unkeyed.add(t);
+    const chain = await this.api.getOHLCTracking(t);
+    if (chain !== null && this.unkeyed.delete(t)) {
+      _param.watched.push(`${t.address}:${chain}`);
       unawaited(persistData(), 'settings write');
     }
     this.notify('OHLC DATA : Listeners notified');

@@ -91,7 +91,8 @@ export class api_calls {
     return tracker.updateWatchList(this.frame, watched, 1);
   }
 
-  getOHLCTracking(t: token): Promise<void> {
+  /** The chain the answer named, or null. */
+  getOHLCTracking(t: token): Promise<number | null> {
     return tracker.getOHLCTracking(this.frame, t);
   }
 

@@ -52,12 +52,13 @@ export async function updateWatchList(frame: ServiceFrame, watched: readonly tok
 /**
  * The day's series of a tracked or searched token, in dollars at the current rate of the
  * answered chain. The answers of wrapped BNB and ETH set the process-wide rates and are kept
- * unconverted. Sends nothing for a series already loaded.
+ * unconverted. Sends nothing for a series already loaded. Gives the chain the answer named, or
+ * null when no answer (or none naming the chain) came.
  */
-export async function getOHLCTracking(frame: ServiceFrame, t: token): Promise<void> {
-  if (t.OHLC.ready) return;
+export async function getOHLCTracking(frame: ServiceFrame, t: token): Promise<number | null> {
+  if (t.OHLC.ready) return null;
   const answer = await frame.send(textBody('ohlc', t.address), { emptyObjectRule: true });
-  if (answer.kind === 'no-data') return;
+  if (answer.kind === 'no-data') return null;
   const part = chainPart(readAnswer(answer.text, tokensOHLCGraphQL.fromJson));
   const entries = candleEntries(part);
   const raw = entries.map(readCandle);
@@ -89,4 +90,5 @@ export async function getOHLCTracking(frame: ServiceFrame, t: token): Promise<vo
     t.OHLC.liquidity = false;
   }
   t.OHLC.ready = true;
+  return part.blockchain;
 }
