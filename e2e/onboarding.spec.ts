@@ -156,12 +156,16 @@ for (const { index, label, url } of [
   });
 }
 
-test('a tap on the guide button while its page slides in opens the guide and leaves the page in place', async ({ page }) => {
+test('a control focused on a page that is not in place does not shift the pages', async ({ page }) => {
   await start(page);
   await toIntro(page);
-  await next(page).click();
-  // No wait for the page to come to rest: the tap lands while it moves.
-  await page.getByRole('button', { name: 'How to add a wallet ?' }).click({ force: true });
+  // As a tap on the guide button while its page still slides in does: the browser would
+  // scroll the pager's frame to show the button, and the pages would stay shifted.
+  await page.getByRole('button', { name: 'How to add a wallet ?' }).evaluate((el: HTMLElement) => el.focus());
+  await expectPage(page, 0);
+  expect(await page.locator('.intro-pager').evaluate((el) => el.scrollLeft)).toBe(0);
+  await goToPage(page, 1);
+  await page.getByRole('button', { name: 'How to add a wallet ?' }).click();
   await expect.poll(() => opened(page)).toEqual([`${appSite}app-guides/adding-or-deleting-a-wallet-in-the-zelvorin-app/`]);
   await expectPage(page, 1);
 });
