@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { control } from './service';
-import { pressBack, returning, seedStore, stored } from './start';
+import { installPausedClock, pressBack, returning, seedStore, stored } from './start';
 
 const DEMO = '0x2ec878e016a8caf807f646052feff8e754f82cf3';
 const OTHER = `0x${'ab'.repeat(20)}`;
@@ -10,30 +10,39 @@ test.beforeEach(async ({ request }) => {
   await control.reset(request);
 });
 
+/** Starts the app with its clock stopped: the 3 s to the next screen pass only when the test says. */
 async function startAt(page: Page, seed: Record<string, string>) {
   await seedStore(page, seed);
-  await page.clock.install();
+  await installPausedClock(page);
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
 }
 
+/** The 3 s of the splash, then the clock runs on its own again. */
 async function toHome(page: Page) {
   await page.clock.runFor(3000);
+  await page.clock.resume();
   await expect(page.getByTestId('tab-body-0')).toBeVisible();
 }
 
+const requestNames = async (request: APIRequestContext) => new Set((await control.log(request)).map((r) => r.name));
+
 test('a returning user reaches home after 3 s and the start-up loads are asked for', async ({ page, request }) => {
   await startAt(page, returning([`${DEMO}:DEMO:0`]));
-  await page.clock.runFor(2900);
+  // The loads start with the choice of the next screen, which starts its 3 s.
+  await expect.poll(async () => (await requestNames(request)).has('currencies')).toBe(true);
+  await page.clock.runFor(2999);
   await expect(page.getByTestId('splash')).toBeVisible();
-  await toHome(page);
+  await expect(page).toHaveURL(/\/$/);
+  await page.clock.runFor(1);
+  await page.clock.resume();
+  await expect(page.getByTestId('tab-body-0')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/home_screen');
-  const names = new Set((await control.log(request)).map((r) => r.name));
   for (const name of ['balances0', 'currencies', 'announcement', 'roadmap', 'gl', 'brisko', 'ohlc', 'chartDataLife0', 'chartDataLife1']) {
-    expect(names, name).toContain(name);
+    await expect.poll(async () => (await requestNames(request)).has(name), name).toBe(true);
   }
   // no Ethereum wallet: its chain is skipped
-  expect(names).not.toContain('balances1');
+  expect(await requestNames(request)).not.toContain('balances1');
 });
 
 test('the stored wallet list is restored by its rules', async ({ page }) => {
@@ -55,10 +64,10 @@ test('the stored wallet list is restored by its rules', async ({ page }) => {
 test('no stored wallet list leads to the import screen', async ({ page, request }) => {
   await startAt(page, { _onboarding: 'false' });
   await page.clock.runFor(3000);
+  await page.clock.resume();
   await expect(page).toHaveURL(/\/import_screen$/);
-  const names = (await control.log(request)).map((r) => r.name);
-  expect(names).toContain('currencies');
-  expect(names).not.toContain('balances0');
+  await expect.poll(async () => (await requestNames(request)).has('currencies')).toBe(true);
+  expect(await requestNames(request)).not.toContain('balances0');
 });
 
 test('damaged settings and inbox still reach home, with the defaults', async ({ page }) => {
@@ -124,4 +133,37 @@ test('the splash comes quickly and with little code', async ({ page, request }) 
   console.log(`JavaScript before the splash: ${(gzipped / 1024).toFixed(1)} KB gzip in ${urls.length} files; first contentful paint ${paint.toFixed(0)} ms`);
   expect(urls.length).toBeGreaterThan(0);
   expect(gzipped).toBeLessThanOrEqual(250 * 1024);
+});
+
+test('10,000 stored wallets reach home, restored in under 1 s and stored once', async ({ page }) => {
+  const wallets = Array.from({ length: 10_000 }, (_, i) => `0x${i.toString(16).padStart(40, '0')}:Wallet ${i}:${i % 2}`);
+  await seedStore(page, returning(wallets));
+  // Times the restore on the real clock (taken before the page's clock is replaced): from the
+  // read of the stored list to each write of it.
+  await page.addInitScript(() => {
+    const now = performance.now.bind(performance);
+    const times = { reads: [] as number[], writes: [] as number[] };
+    Object.defineProperty(window, '__walletTimes', { value: times });
+    const { getItem, setItem } = Storage.prototype;
+    Storage.prototype.getItem = function (key: string) {
+      if (key === 'CapacitorStorage._wallets') times.reads.push(now());
+      return getItem.call(this, key);
+    };
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'CapacitorStorage._wallets') times.writes.push(now());
+      setItem.call(this, key, value);
+    };
+  });
+  await installPausedClock(page);
+  await page.goto('/');
+  await toHome(page);
+  const times = await page.evaluate(() => (window as unknown as { __walletTimes: { reads: number[]; writes: number[] } }).__walletTimes);
+  expect(times.reads).toHaveLength(1);
+  expect(times.writes).toHaveLength(1);
+  const restoreMs = times.writes[0]! - times.reads[0]!;
+  console.log(`Restore of 10000 stored wallets in the browser: ${restoreMs.toFixed(0)} ms from reading the list to storing it`);
+  expect(restoreMs).toBeGreaterThan(0);
+  expect(restoreMs).toBeLessThan(1000);
+  expect(JSON.parse((await stored(page, '_wallets')) ?? '[]')).toEqual(wallets);
+  await expect.poll(async () => ((await control.log(page.request)).find((r) => r.name === 'balances1')?.data as unknown[] | undefined)?.length).toBe(5_000);
 });

@@ -136,8 +136,9 @@ for (const button of ['USE DEMO WALLET', 'Synchronize & Continue'] as const) {
     await expect(page.getByTestId('tab-body-0')).toBeVisible();
     await page.clock.runFor(1000);
     expect(await storedWallets(page)).toEqual([button === 'USE DEMO WALLET' ? `${DEMO}:DEMO:0` : `${ADDRESS}:Main:0`]);
-    const log = await control.log(page.request);
-    expect(log.filter((r) => r.name === 'balances0')).toHaveLength(1);
+    const balances = async () => (await control.log(page.request)).filter((r) => r.name === 'balances0').length;
+    await expect.poll(balances).toBeGreaterThan(0);
+    expect(await balances()).toBe(1);
   });
 }
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loadSettings } from '../scripts/settings';
 import { control } from './service';
-import { seedStore, stored, recordOpenedPages } from './start';
+import { installPausedClock, pauseClock, seedStore, stored, recordOpenedPages } from './start';
 
 const WALLET = `0x${'3c'.repeat(20)}`;
 const appSite = (() => {
@@ -23,17 +23,19 @@ test.beforeEach(async ({ request }) => {
   await control.reset(request);
 });
 
-/** Starts the app with the given store and the page clock under the test's control. */
+/** Starts the app with the given store and the page clock stopped, under the test's control. */
 async function start(page: Page, seed: Record<string, string> = {}) {
   await recordOpenedPages(page);
   await seedStore(page, seed);
-  await page.clock.install();
+  await installPausedClock(page);
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
 }
 
+/** The splash's 3 s, then the clock runs on its own again. */
 async function toIntro(page: Page) {
   await page.clock.runFor(3000);
+  await page.clock.resume();
   await expect(page).toHaveURL(/\/onBoardingPage$/);
   await expect(page.getByRole('heading', { name: PAGES[0].title })).toBeVisible();
 }
@@ -45,10 +47,13 @@ const next = (page: Page) => page.getByRole('button', { name: 'Next page' });
 const skip = (page: Page) => page.getByRole('button', { name: 'Skip' });
 const startButton = (page: Page) => page.getByRole('button', { name: 'Start' });
 
+/** The page is current and has come to rest in place, its change over. */
 async function expectPage(page: Page, index: number) {
   await expect(currentDot(page)).toHaveCount(1);
   await expect(dots(page).nth(index)).toHaveClass(/active/);
-  await expect(page.getByTestId(`intro-page-${index}`)).toBeInViewport({ ratio: 0.9 });
+  const slide = page.getByTestId(`intro-page-${index}`);
+  await expect.poll(() => slide.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+  await expect(slide).toBeInViewport({ ratio: 0.9 });
 }
 
 async function goToPage(page: Page, index: number) {
@@ -151,19 +156,36 @@ for (const { index, label, url } of [
   });
 }
 
+test('a control focused on a page that is not in place does not shift the pages', async ({ page }) => {
+  await start(page);
+  await toIntro(page);
+  // As a tap on the guide button while its page still slides in does: the browser would
+  // scroll the pager's frame to show the button, and the pages would stay shifted.
+  await page.getByRole('button', { name: 'How to add a wallet ?' }).evaluate((el: HTMLElement) => el.focus());
+  await expectPage(page, 0);
+  expect(await page.locator('.intro-pager').evaluate((el) => el.scrollLeft)).toBe(0);
+  await goToPage(page, 1);
+  await page.getByRole('button', { name: 'How to add a wallet ?' }).click();
+  await expect.poll(() => opened(page)).toEqual([`${appSite}app-guides/adding-or-deleting-a-wallet-in-the-zelvorin-app/`]);
+  await expectPage(page, 1);
+});
+
 test('"Skip" stores the flag false and the import screen follows after 3 s; later starts skip the pages', async ({ page }) => {
   await start(page);
   await toIntro(page);
   await goToPage(page, 2);
+  // From the tap on, the page's time moves only as the test says.
+  await pauseClock(page);
   await skip(page).click();
   await expect.poll(() => stored(page, '_onboarding')).toBe('false');
-  await page.clock.runFor(2000);
+  // The loads start with the choice of the next screen, which starts its 3 s.
+  for (const name of ['currencies', 'announcement', 'roadmap']) await expect.poll(async () => (await requestNames(page)).includes(name), name).toBe(true);
+  expect(await requestNames(page)).not.toContain('balances0');
+  await page.clock.runFor(2999);
   await expect(page).toHaveURL(/\/onBoardingPage$/);
-  await page.clock.runFor(1000);
+  await page.clock.runFor(1);
+  await page.clock.resume();
   await expect(page).toHaveURL(/\/import_screen$/);
-  const names = await requestNames(page);
-  for (const name of ['currencies', 'announcement', 'roadmap']) expect(names).toContain(name);
-  expect(names).not.toContain('balances0');
 
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
@@ -195,9 +217,9 @@ test('a user with stored wallets and the flag still true reaches home after "Sta
   await page.clock.runFor(3000);
   await expect(page.getByTestId('tab-body-0')).toBeVisible();
   expect(JSON.parse((await stored(page, '_wallets')) ?? 'null')).toEqual(wallets);
-  const log = await control.log(page.request);
-  expect(log.find((r) => r.name === 'balances0')?.data).toEqual([WALLET]);
-  expect(log.find((r) => r.name === 'balances1')?.data).toEqual([WALLET]);
+  for (const name of ['balances0', 'balances1']) {
+    await expect.poll(async () => (await control.log(page.request)).find((r) => r.name === name)?.data, name).toEqual([WALLET]);
+  }
 });
 
 for (const button of ['Skip', 'Start'] as const) {
@@ -205,6 +227,8 @@ for (const button of ['Skip', 'Start'] as const) {
     await start(page, { _wallets: JSON.stringify([`${WALLET}:Main:0`]) });
     await toIntro(page);
     if (button === 'Start') await goToPage(page, PAGES.length - 1);
+    // The second tap must land inside the first one's 3 s, however slow the machine.
+    await pauseClock(page);
     await page.getByRole('button', { name: button }).evaluate((el: HTMLElement) => {
       el.click();
       el.click();
@@ -212,11 +236,13 @@ for (const button of ['Skip', 'Start'] as const) {
     await page.clock.runFor(1000);
     await page.getByRole('button', { name: button }).click();
     await page.clock.runFor(2000);
+    await page.clock.resume();
     await expect(page.getByTestId('tab-body-0')).toBeVisible();
     await page.clock.runFor(3000);
-    const names = await requestNames(page);
-    expect(names.filter((n) => n === 'currencies')).toHaveLength(1);
-    expect(names.filter((n) => n === 'balances0')).toHaveLength(1);
+    const count = async (name: string) => (await requestNames(page)).filter((n) => n === name).length;
+    // Every start-up request is sent at once: wait until they have come, then count them.
+    for (const name of ['currencies', 'balances0']) await expect.poll(() => count(name), name).toBeGreaterThan(0);
+    expect([await count('currencies'), await count('balances0')]).toEqual([1, 1]);
     expect(JSON.parse((await stored(page, '_wallets')) ?? 'null')).toEqual([`${WALLET}:Main:0`]);
   });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control } from './service';
-import { debugLines, pressBack, returning, seedStore, stored } from './start';
+import { debugLines, pauseClock, pressBack, returning, runClockUntil, seedStore, stored } from './start';
 import type { PushMessage } from '../src/platform/push';
 import type { PushSimulationSeed } from '../src/platform/push_simulation';
 
@@ -34,21 +34,23 @@ const alert = (data: Record<string, string>, title = 'BRSK', body = 'Price above
 
 test('a foreground price alert is stored and shown for 5 s; each "Open" opens the token', async ({ page }) => {
   await home(page, returning([], { _notifications: JSON.stringify({ _notifications: ['Old*news*0*l*m*i*2026-12-31 10:00:00'] }) }));
+  // The 5 s are the page's: they pass only as the test moves its clock, however slow the machine.
+  await pauseClock(page);
   await send(page, alert({ type: '1', address: TOKEN, blockchain: '0' }));
   const banner = page.locator('ion-toast.app-banner');
-  await expect(banner).toBeVisible();
+  let moved = await runClockUntil(page, () => banner.isVisible());
   await expect(banner).toContainText('BRSK: Price above 0.25');
   const open = banner.getByRole('button', { name: 'Open' });
   await open.click();
   await open.click();
-  await expect(page.getByTestId('searched-token')).toHaveCount(2);
+  moved += await runClockUntil(page, async () => (await page.getByTestId('searched-token').count()) === 2);
   await expect(page.getByTestId('searched-token').last()).toContainText(TOKEN);
   await expect.poll(() => inbox(page)).toEqual([expect.stringMatching(new RegExp(`^BRSK\\*Price above 0\\.25\\*1\\*${TOKEN}\\*0\\*${TOKYO_NOON}$`)), 'Old*news*0*l*m*i*2026-12-31 10:00:00']);
-  await page.clock.runFor(4800);
+  await page.clock.runFor(4900 - moved);
   await expect(banner).toBeVisible();
-  // Past 5 s; the closing animation needs frames too.
-  for (let i = 0; i < 10; i++) await page.clock.runFor(100);
-  await expect(banner).toBeHidden();
+  // Past 5 s it closes; the closing animation needs frames too.
+  moved = 4900 + (await runClockUntil(page, async () => !(await banner.isVisible()), 50, 2000));
+  expect(moved).toBeGreaterThanOrEqual(5000);
 });
 
 test('a type "2" message shows its banner, opens nothing and is not stored', async ({ page }) => {
@@ -65,10 +67,10 @@ test('a type "2" message shows its banner, opens nothing and is not stored', asy
 test('a message without a notification part is only logged', async ({ page }) => {
   await home(page);
   await send(page, { notification: null, data: { type: '1', address: TOKEN } });
+  await expect.poll(() => debugLines(page)).toContain(JSON.stringify({ type: '1', address: TOKEN }));
   await page.clock.runFor(500);
   await expect(page.locator('ion-toast.app-banner')).toHaveCount(0);
   expect(await stored(page, '_notifications')).toBeNull();
-  expect(await debugLines(page)).toContain(JSON.stringify({ type: '1', address: TOKEN }));
 });
 
 test('the message that launched the app opens the news page once home shows', async ({ page }) => {
@@ -108,9 +110,7 @@ test('a "*" in a value and a missing value keep the stored entry readable', asyn
 
 test('a refused permission is logged and the set-up goes on', async ({ page }) => {
   await home(page, returning([]), { permission: 'denied' });
-  const lines = await debugLines(page);
-  expect(lines).toContain('User declined or has not accepted permission');
-  expect(lines).toContain('FIREBASE INITIALIZED');
+  await expect.poll(() => debugLines(page)).toEqual(expect.arrayContaining(['User declined or has not accepted permission', 'FIREBASE INITIALIZED']));
 });
 
 test('the push token loads the alerts', async ({ page, request }) => {
@@ -120,9 +120,8 @@ test('the push token loads the alerts', async ({ page, request }) => {
 
 test('without Firebase settings the web build logs "FIREBASE ERROR" and still reaches home', async ({ page }) => {
   await home(page, returning([]), { platform: true });
-  const lines = await debugLines(page);
-  expect(lines).toContain('FIREBASE ERROR');
-  expect(lines).not.toContain('FIREBASE INITIALIZED');
+  await expect.poll(() => debugLines(page)).toContain('FIREBASE ERROR');
+  expect(await debugLines(page)).not.toContain('FIREBASE INITIALIZED');
 });
 
 const TAB_LABELS: readonly [number, string, string][] = [

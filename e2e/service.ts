@@ -23,7 +23,7 @@ export interface LoggedRequest {
 /** The sample service's test-mode control route. */
 export const control = {
   async reset(request: APIRequestContext): Promise<void> {
-    const res = await request.post('/__control/reset');
+    const res = await request.post('/__control/reset', { data: {} });
     if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
   },
   async answer(request: APIRequestContext, answer: ControlAnswer): Promise<void> {

@@ -41,3 +41,38 @@ export async function recordOpenedPages(page: Page): Promise<void> {
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
+
+/**
+ * Installs the page's clock stopped at `time`: the app's timers move only when the test moves
+ * them (`page.clock.runFor`), however busy the machine. `page.clock.resume()` lets it run again.
+ */
+export async function installPausedClock(page: Page, time: Date = new Date()): Promise<void> {
+  await page.clock.install({ time });
+  await page.clock.pauseAt(time);
+}
+
+/** Stops a running page clock (a moment ahead of its time, which must not be in its past). */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let ahead = 200; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      // The clock ran past the chosen moment meanwhile: choose one further ahead.
+      if (ahead > 10_000 || !String(error).includes('past')) throw error;
+    }
+  }
+}
+
+/**
+ * Moves a stopped clock on in steps until `done` holds (the frames an animation needs, say);
+ * gives the time moved, and fails once `limitMs` has passed without it.
+ */
+export async function runClockUntil(page: Page, done: () => Promise<boolean>, stepMs = 50, limitMs = 5_000): Promise<number> {
+  for (let moved = 0; ; moved += stepMs) {
+    if (await done()) return moved;
+    if (moved >= limitMs) throw new Error(`Not done after ${limitMs} ms on the page's clock`);
+    await page.clock.runFor(stepMs);
+  }
+}

@@ -103,3 +103,51 @@ export function loggableHeaders(headers: IncomingHttpHeaders): Record<string, st
   }
   return out;
 }
+
+/** How much of the request log is kept: the latest entries, within both bounds. */
+export interface LogLimits {
+  readonly entries: number;
+  /** Characters of request bodies. */
+  readonly bodyChars: number;
+}
+
+export const LOG_LIMITS: LogLimits = { entries: 1000, bodyChars: 8 * 1024 * 1024 };
+
+/** The test-mode log of requests received; the oldest entries go once a bound is reached. */
+export class RequestLog {
+  private readonly entries: { readonly request: LoggedRequest; readonly size: number }[] = [];
+  private size = 0;
+
+  constructor(private readonly limits: LogLimits = LOG_LIMITS) {}
+
+  add(request: LoggedRequest, bodyChars: number): void {
+    this.entries.push({ request, size: bodyChars });
+    this.size += bodyChars;
+    while (this.entries.length > this.limits.entries || (this.size > this.limits.bodyChars && this.entries.length > 1)) {
+      this.size -= this.entries.shift()!.size;
+    }
+  }
+
+  list(): LoggedRequest[] {
+    return this.entries.map((e) => e.request);
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+    this.size = 0;
+  }
+}
+
+/**
+ * Whether a control request may change anything: only a JSON body, and only from no page or
+ * a page of the service's own origin (a page elsewhere could post a form here otherwise).
+ */
+export function controlRefusal(headers: IncomingHttpHeaders, needsBody: boolean): { status: 403 | 415; text: string } | null {
+  const origin = headers.origin;
+  if (origin !== undefined && (headers.host === undefined || origin !== `http://${headers.host}`)) {
+    return { status: 403, text: 'Forbidden: the control route takes no request from another origin.' };
+  }
+  const type = (headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  if (needsBody && type !== 'application/json') return { status: 415, text: 'Send the control request as application/json.' };
+  return null;
+}

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -25,8 +25,8 @@ function rawGet(url: string, path: string, method = 'GET'): Promise<{ status: nu
   });
 }
 
-const postControl = (service: RunningService, route: string, body: unknown): Promise<Response> =>
-  fetch(`${service.url}__control/${route}`, { method: 'POST', body: JSON.stringify(body) });
+const postControl = (service: RunningService, route: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> =>
+  fetch(`${service.url}__control/${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
 
 describe('the data-service endpoint', () => {
   let service: RunningService;
@@ -193,6 +193,132 @@ describe('test-mode control', () => {
     expect(after.alerts.map((a) => a.id)).toEqual(first.alerts.map((a) => a.id));
     const log = JSON.parse(await (await fetch(`${service.url}__control/log`)).text()) as unknown[];
     expect(log).toHaveLength(2);
+  });
+});
+
+describe('the control route takes orders only as JSON from no other origin', () => {
+  let service: RunningService;
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(async () => {
+    await service.close();
+  });
+  const override = { name: 'gl', status: 500 };
+  const glStatus = async () => (await service.post('gl', '')).status;
+
+  it.each([
+    ['a form post', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['a plain-text post', { 'Content-Type': 'text/plain;charset=UTF-8' }, 415],
+    ['JSON from a page on another loopback port', { Origin: 'http://127.0.0.1:1' }, 403],
+    ['JSON from a page on another host', { Origin: 'http://evil.example' }, 403],
+    ['JSON from an opaque origin', { Origin: 'null' }, 403],
+  ])('refuses %s and changes nothing', async (_label, headers, status) => {
+    expect((await postControl(service, 'reset', {})).status).toBe(200);
+    expect((await postControl(service, 'answer', override, headers)).status).toBe(status);
+    expect(await glStatus()).toBe(200);
+    expect((await postControl(service, 'answer', override)).status).toBe(200);
+    expect((await postControl(service, 'reset', {}, headers)).status).toBe(status);
+    expect(await glStatus()).toBe(500);
+  });
+
+  it("takes JSON from no page or from the service's own origin", async () => {
+    const own = service.url.replace(/\/$/, '');
+    expect((await postControl(service, 'answer', override, { Origin: own, 'Content-Type': 'application/json; charset=utf-8' })).status).toBe(200);
+    expect(await glStatus()).toBe(500);
+    expect((await postControl(service, 'reset', {}, { Origin: own })).status).toBe(200);
+    expect(await glStatus()).toBe(200);
+  });
+});
+
+describe('bounds of what the service keeps and waits for', () => {
+  /** Opens a raw connection; resolves with what came back once the server closes it. */
+  function rawExchange(url: string, send: (socket: Socket) => void): Promise<{ text: string; closedAfterMs: number }> {
+    const { hostname, port } = new URL(url);
+    const started = Date.now();
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(port), hostname, () => send(socket));
+      let text = '';
+      socket.on('data', (part: Buffer) => (text += part.toString('utf8')));
+      socket.on('close', () => resolve({ text, closedAfterMs: Date.now() - started }));
+      socket.on('error', reject);
+    });
+  }
+  const timeouts = { headersMs: 300, requestMs: 600, checkEveryMs: 50 };
+
+  it('cuts off a request whose body comes too slowly, and one whose headers do', async () => {
+    const service = await startService({ timeouts });
+    const drips: NodeJS.Timeout[] = [];
+    try {
+      const slowBody = rawExchange(service.url, (socket) => {
+        socket.write(`POST /indexv2.php HTTP/1.1\r\nHost: x\r\nAPI-KEY: ${TEST_KEY}\r\nContent-Length: 100000\r\n\r\n{`);
+        drips.push(setInterval(() => socket.writable && socket.write(' '), 50));
+      });
+      const slowHeaders = rawExchange(service.url, (socket) => {
+        socket.write('POST /indexv2.php HTTP/1.1\r\nHost: x\r\n');
+        drips.push(setInterval(() => socket.writable && socket.write('X-Drip: 1\r\n'), 50));
+      });
+      const [body, headers] = await Promise.all([slowBody, slowHeaders]);
+      expect(body.text).toMatch(/^HTTP\/1\.1 408/);
+      expect(body.closedAfterMs).toBeLessThan(3_000);
+      expect(headers.text).toMatch(/^HTTP\/1\.1 408/);
+      expect(headers.closedAfterMs).toBeLessThan(3_000);
+    } finally {
+      for (const drip of drips) clearInterval(drip);
+      await service.close();
+    }
+  });
+
+  it('still waits out a test-mode delay longer than the request bound', async () => {
+    const service = await startService({ timeouts });
+    try {
+      await postControl(service, 'answer', { name: 'gl', delayMs: 900 });
+      const res = await service.post('gl', '');
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain('dexTrades');
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('keeps so many alerts per push token and so many push tokens', async () => {
+    const service = await startService({ storeLimits: { alertsPerToken: 3, pushTokens: 2, reports: 2 } });
+    const values = (token: string) => `(1, 0, 'VTRN', 0.5, '${VTRN}', 0, '${token}', 0, 0.4, 'USD')`;
+    const alertIds = async (token: string) =>
+      ((await (await service.post('useralerts', token)).json()) as { alerts: { id: string }[] }).alerts.map((a) => a.id);
+    try {
+      // A new push token comes with two sample alerts; one more fits, the next does not.
+      expect(await alertIds('device-a')).toHaveLength(2);
+      expect(await (await service.post('useralertscreate', values('device-a'))).text()).toContain('TRUE');
+      expect(await (await service.post('useralertscreate', values('device-a'))).text()).toContain('FALSE');
+      expect(await alertIds('device-a')).toHaveLength(3);
+      // A third push token makes the service forget the first one.
+      await alertIds('device-b');
+      await alertIds('device-c');
+      expect(await alertIds('device-a')).toHaveLength(2);
+      const report = (wallet: string) => service.post('report', { name: 'V', token: VTRN, wallet, blockchain: 0 }).then((r) => r.json());
+      expect(await report(DEMO_WALLET)).toEqual({ result: 'success' });
+      expect(await report(DEMO_WALLET)).toEqual({ result: 'exist' });
+      await report(`0x${'1'.repeat(40)}`);
+      await report(`0x${'2'.repeat(40)}`);
+      expect(await report(DEMO_WALLET)).toEqual({ result: 'success' });
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('keeps the latest requests in the test-mode log, within its bounds', async () => {
+    const service = await startService({ logLimits: { entries: 3, bodyChars: 50_000 } });
+    try {
+      for (const name of ['gl', 'brisko', 'roadmap', 'announcement', 'currencies']) await service.post(name, '');
+      const names = async () => ((await (await fetch(`${service.url}__control/log`)).json()) as { name: string }[]).map((e) => e.name);
+      expect(await names()).toEqual(['roadmap', 'announcement', 'currencies']);
+      // A body as large as the bound leaves room for nothing else.
+      await service.post('balances0', Array.from({ length: 1200 }, (_, i) => `0x${i.toString(16).padStart(40, '0')}`));
+      expect(await names()).toEqual(['balances0']);
+    } finally {
+      await service.close();
+    }
   });
 });
 

@@ -1,14 +1,26 @@
 import { timingSafeEqual } from 'node:crypto';
 import http, { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Overrides, loggableHeaders, parseOverride, type LoggedRequest } from './control';
+import { LOG_LIMITS, Overrides, RequestLog, controlRefusal, loggableHeaders, parseOverride, type LogLimits } from './control';
 import { buildCatalog } from './fixtures/wallets';
 import { writeJson } from './json_writer';
 import { cardBackgroundPng, logoPng } from './pictures';
 import { parseRequestBody } from './protocol';
 import { isRequestName, resolveRequest } from './requests';
 import { locateStatic, sendFile } from './static_files';
-import { SampleStore } from './store';
+import { STORE_LIMITS, SampleStore, type StoreLimits } from './store';
+
+/** How long a client may take to send its request; past it the connection is closed. */
+export interface ServerTimeouts {
+  /** The request line and headers. */
+  readonly headersMs: number;
+  /** The whole request, body included. */
+  readonly requestMs: number;
+  /** How often open connections are checked against both. */
+  readonly checkEveryMs: number;
+}
+
+export const SERVER_TIMEOUTS: ServerTimeouts = { headersMs: 10_000, requestMs: 30_000, checkEveryMs: 1_000 };
 
 export interface SampleServerOptions {
   /** The only API-KEY header value accepted; never logged or answered. */
@@ -25,6 +37,11 @@ export interface SampleServerOptions {
   readonly makerSiteUrl?: string;
   /** Clock of the series and trade times, ms since the epoch; the system clock by default. */
   readonly now?: () => number;
+  /** `SERVER_TIMEOUTS` by default. */
+  readonly timeouts?: ServerTimeouts;
+  /** What the store and the test-mode log keep; `STORE_LIMITS` and `LOG_LIMITS` by default. */
+  readonly storeLimits?: StoreLimits;
+  readonly logLimits?: LogLimits;
 }
 
 const API_PATH = '/indexv2.php';
@@ -84,9 +101,9 @@ const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms
  */
 export function createSampleServer(options: SampleServerOptions): http.Server {
   const catalog = buildCatalog(options);
-  const store = new SampleStore(catalog);
+  const store = new SampleStore(catalog, options.storeLimits ?? STORE_LIMITS);
   const overrides = new Overrides();
-  const log: LoggedRequest[] = [];
+  const log = new RequestLog(options.logLimits ?? LOG_LIMITS);
   const now = options.now ?? Date.now;
   const makerSiteUrl = options.makerSiteUrl ?? 'https://www.example.com/';
   let server: http.Server;
@@ -121,7 +138,7 @@ export function createSampleServer(options: SampleServerOptions): http.Server {
       return;
     }
     const { name, data, rawData } = parsed.value;
-    if (options.testMode) log.push({ name, data: rawData, headers: loggableHeaders(req.headers) });
+    if (options.testMode) log.add({ name, data: rawData, headers: loggableHeaders(req.headers) }, body.text.length);
     const resolved = resolveRequest(name, data);
     if (!resolved.ok) {
       sendText(res, 400, `Bad request: ${resolved.reason}.`);
@@ -167,16 +184,14 @@ export function createSampleServer(options: SampleServerOptions): http.Server {
       sendText(res, 405, `Use ${method}.`, { Allow: method });
       return;
     }
-    if (route === 'log') {
-      json(200, log);
+    const refusal = controlRefusal(req.headers, method === 'POST');
+    if (refusal !== null) {
+      req.resume();
+      sendText(res, refusal.status, refusal.text);
       return;
     }
-    if (route === 'reset') {
-      req.resume();
-      overrides.clear();
-      log.length = 0;
-      store.reset();
-      json(200, { ok: true });
+    if (route === 'log') {
+      json(200, log.list());
       return;
     }
     const body = await readBody(req);
@@ -186,6 +201,13 @@ export function createSampleServer(options: SampleServerOptions): http.Server {
       value = JSON.parse(body === 'too large' ? '' : body.text);
     } catch {
       json(400, { ok: false, reason: 'the body is not JSON' });
+      return;
+    }
+    if (route === 'reset') {
+      overrides.clear();
+      log.clear();
+      store.reset();
+      json(200, { ok: true });
       return;
     }
     const parsed = parseOverride(value, isRequestName);
@@ -225,7 +247,10 @@ export function createSampleServer(options: SampleServerOptions): http.Server {
     return sendFile(res, found.path, headOnly);
   }
 
-  server = http.createServer((req, res) => {
+  const timeouts = options.timeouts ?? SERVER_TIMEOUTS;
+  // A client that sends its headers or body slowly is cut off (408), so none holds a connection for good.
+  const limits = { headersTimeout: timeouts.headersMs, requestTimeout: timeouts.requestMs, connectionsCheckingInterval: timeouts.checkEveryMs };
+  server = http.createServer(limits, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       // Say nothing of the request (it may hold the key); the cause is for the console.
       console.error('sample service: request failed:', error instanceof Error ? error.message : String(error));

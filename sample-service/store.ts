@@ -18,21 +18,38 @@ export interface AlertRecord {
 
 const FIRST_ID = 101;
 
+/** How much a store keeps, so that no run of requests can make it grow without end. */
+export interface StoreLimits {
+  /** Alerts kept per push token; a new one past it is refused. */
+  readonly alertsPerToken: number;
+  /** Push tokens with alerts; past it the one that came first is forgotten. */
+  readonly pushTokens: number;
+  /** Reports remembered; past it the oldest is forgotten. */
+  readonly reports: number;
+}
+
+export const STORE_LIMITS: StoreLimits = { alertsPerToken: 50, pushTokens: 1000, reports: 10_000 };
+
 /** What requests change: the price alerts per push token and the tokens reported. */
 export class SampleStore {
   private readonly alertsByToken = new Map<string, AlertRecord[]>();
   private readonly reported = new Set<string>();
   private nextId = FIRST_ID;
 
-  constructor(private readonly catalog: Catalog) {}
+  constructor(
+    private readonly catalog: Catalog,
+    private readonly limits: StoreLimits = STORE_LIMITS,
+  ) {}
 
   /** The alerts of a push token; a push token seen for the first time starts with two sample alerts. */
   alerts(pushToken: string): readonly AlertRecord[] {
     return this.listOf(pushToken);
   }
 
-  addAlert(alert: NewAlert): AlertRecord {
+  /** The alert stored, or null when its push token already has as many as are kept. */
+  addAlert(alert: NewAlert): AlertRecord | null {
     const list = this.listOf(alert.dtoken);
+    if (list.length >= this.limits.alertsPerToken) return null;
     const record = this.toRecord(alert);
     list.push(record);
     return record;
@@ -54,6 +71,7 @@ export class SampleStore {
   report(chain: number, token: string, wallet: string): 'success' | 'exist' {
     const key = `${chain}:${token.toLowerCase()}:${wallet.toLowerCase()}`;
     if (this.reported.has(key)) return 'exist';
+    if (this.reported.size >= this.limits.reports) this.reported.delete(this.reported.values().next().value!);
     this.reported.add(key);
     return 'success';
   }
@@ -68,6 +86,7 @@ export class SampleStore {
     let list = this.alertsByToken.get(pushToken);
     if (list === undefined) {
       list = [];
+      if (this.alertsByToken.size >= this.limits.pushTokens) this.alertsByToken.delete(this.alertsByToken.keys().next().value!);
       this.alertsByToken.set(pushToken, list);
       if (pushToken !== '') for (const seed of this.seeds(pushToken)) list.push(this.toRecord(seed));
     }

@@ -155,6 +155,11 @@ export function OnBoardingPage() {
         resistanceRatio={0.85}
         onSwiper={(instance) => {
           swiper.current = instance;
+          // The pager moves its pages itself; a button focused while a page slides in must not
+          // scroll the frame too, which would leave the page shifted for good.
+          instance.el.addEventListener('scroll', () => {
+            instance.el.scrollLeft = 0;
+          });
         }}
         onSlideChange={(instance) => setCurrent(instance.activeIndex)}
       >

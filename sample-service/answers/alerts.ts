@@ -10,7 +10,9 @@ export function userAlertsAnswer(ctx: AnswerContext, pushToken: string): Json {
 export function createAlertAnswer(ctx: AnswerContext, values: string): Json {
   const alert = parseAlertValues(values);
   if (typeof alert === 'string') return { result: 'FALSE', reason: alert };
-  return { result: 'TRUE', id: ctx.store.addAlert(alert).id };
+  const stored = ctx.store.addAlert(alert);
+  if (stored === null) return { result: 'FALSE', reason: 'this device has as many alerts as are kept' };
+  return { result: 'TRUE', id: stored.id };
 }
 
 export function deleteAlertAnswer(ctx: AnswerContext, id: string): Json {

@@ -21,6 +21,16 @@ describe('JSON reader', () => {
     expect((n as JsonNumber).value).toBe(value);
   });
 
+  it('reads a text written again from values with the numbers marked as not as written', () => {
+    const parsed = readJson('{"a": 2, "b": 2.5, "c": ["\\u0000x", -3]}', { numbersAsWritten: false });
+    if (!isJsonObject(parsed)) throw new Error('not an object');
+    const [a, b] = [field(parsed, 'a'), field(parsed, 'b')] as JsonNumber[];
+    expect([a?.value, a?.isWhole, a?.asWritten, b?.value, b?.isWhole, b?.asWritten]).toEqual([2, true, false, 2.5, false, false]);
+    const c = field(parsed, 'c') as readonly [string, JsonNumber];
+    expect([c[0], c[1].value, c[1].asWritten]).toEqual(['\u0000x', -3, false]);
+    expect((readJson('{"a": 2}') as { a: JsonNumber }).a.asWritten).toBe(true);
+  });
+
   it('keeps the digits of numbers beyond double precision', () => {
     const n = readJson('123456789012345678901234567890') as JsonNumber;
     expect(n.text).toBe('123456789012345678901234567890');

@@ -7,12 +7,18 @@ import { parse } from 'lossless-json';
 export class JsonNumber {
   readonly value: number;
   readonly isWhole: boolean;
+  /**
+   * False when the text came from a parser that kept only values (the native HTTP layer's):
+   * a whole value may then have been written with a fraction.
+   */
+  readonly asWritten: boolean;
   private readonly digits: string | null;
 
-  constructor(value: number, isWhole: boolean, digits: string | null = null) {
+  constructor(value: number, isWhole: boolean, digits: string | null = null, asWritten = true) {
     this.value = value;
     this.isWhole = isWhole;
     this.digits = digits;
+    this.asWritten = asWritten;
   }
 
   /** The number's text: the digits as written for a whole number. */
@@ -54,17 +60,30 @@ function isWholeText(text: string): boolean {
  * ("\u0000" and their digits), which nothing else can produce unless the text itself holds an
  * escaped NUL; such rare texts take the slower lossless parser.
  */
-export function readJson(text: string): JsonValue {
+export function readJson(text: string, options: ReadOptions = {}): JsonValue {
+  if (options.numbersAsWritten === false) return toJsonValue(platformParse(text), valueOnly);
   if (text.includes('\\u0000')) return readLossless(text);
-  const marked = markWholeNumbers(text);
-  let raw: unknown;
+  return toJsonValue(platformParse(markWholeNumbers(text)));
+}
+
+export interface ReadOptions {
+  /**
+   * False for a text written again from parsed values, where how a number was first written is
+   * lost; its numbers then come back with `asWritten` false.
+   */
+  readonly numbersAsWritten?: boolean;
+}
+
+function platformParse(text: string): unknown {
   try {
-    raw = JSON.parse(marked);
+    return JSON.parse(text);
   } catch (e) {
     throw new JsonSyntaxError(e instanceof Error ? e.message : String(e));
   }
-  return toJsonValue(raw);
 }
+
+const valueOnly = (v: unknown): JsonValue =>
+  typeof v === 'number' ? new JsonNumber(v, Number.isInteger(v), null, false) : (v as JsonValue);
 
 const parseNumber = (text: string): JsonNumber => JsonNumber.fromText(text);
 // A repeated key keeps its last value, as the platform parser does.
@@ -142,7 +161,7 @@ function isWellFormedWhole(t: string, start: number, end: number): boolean {
 }
 
 /** Turns numbers and marked strings into `JsonNumber`s, in place; a loop, so depth cannot overflow the stack. */
-function toJsonValue(root: unknown): JsonValue {
+function toJsonValue(root: unknown, scalar: (v: unknown) => JsonValue = markedScalar): JsonValue {
   if (typeof root !== 'object' || root === null) return scalar(root);
   const pending: object[] = [root];
   while (pending.length > 0) {
@@ -172,7 +191,7 @@ function toJsonValue(root: unknown): JsonValue {
   return root as JsonValue;
 }
 
-function scalar(v: unknown): JsonValue {
+function markedScalar(v: unknown): JsonValue {
   if (typeof v === 'number') return new JsonNumber(v, false);
   if (typeof v === 'string') return v.charCodeAt(0) === MARK ? wholeFromMark(v) : v;
   return v as JsonValue;

@@ -61,6 +61,31 @@ describe('currencies', () => {
     expect([_param.currencies.size, stored()]).toEqual([0, null]);
   });
 
+  it('takes only finite positive rates: any other leaves that code as it was, also after a restart', async () => {
+    for (const [code, rate] of [['EUR', 0.92], ['GBP', 0.8], ['JPY', 150], ['CHF', 0.9]] as const) _param.currencies.set(code, rate);
+    const body = JSON.stringify([
+      { currency: 'EUR', rate: '1e400' },
+      { currency: 'GBP', rate: '-0.79' },
+      { currency: 'JPY', rate: '0' },
+      { currency: 'CHF', rate: '0.88' },
+      { currency: 'SEK', rate: '-1' },
+      { currency: 'NOK', rate: '10.5' },
+    ]);
+    const p = new portfolio_data_provider({ api: new FakeService({ currencies: { body } }).api, timers: noTimers });
+    await p.getCurrencies();
+    await settle();
+    const expected = [
+      ['EUR', 0.92],
+      ['GBP', 0.8],
+      ['JPY', 150],
+      ['CHF', 0.88],
+      ['NOK', 10.5],
+    ];
+    expect([..._param.currencies]).toEqual(expected);
+    getit.register(PORTFOLIO_DATA, p);
+    expect([...fromJson(stored() ?? {}).currencies]).toEqual(expected);
+  });
+
   it('stores and notifies for an empty list', async () => {
     const p = new portfolio_data_provider({ api: new FakeService({ currencies: { body: '[]' } }).api, timers: noTimers });
     await p.getCurrencies();
@@ -162,7 +187,7 @@ describe('reading the stored settings', () => {
 
   it('gives every missing or mistyped field its default', () => {
     register();
-    const read = fromJson({ _sortOption: 'one', _smallValuesThreshold: 1, _numberFormat: 1.5, _hidden: 'x', _currencies: '{"EUR": "0.9", "GBP": 0.8}' });
+    const read = fromJson({ _sortOption: 'one', _smallValuesThreshold: 1, _numberFormat: 1.5, _hidden: 'x', _currencies: '{"EUR": "0.9", "GBP": 0.8, "JPY": 0, "SEK": -1, "NOK": null}' });
     const d = new parameters();
     expect([read.sortOption, read.smallValuesThreshold, read.numberFormat, read.hidden, [...read.currencies]]).toEqual([d.sortOption, 1, d.numberFormat, [], [['GBP', 0.8]]]);
   });

@@ -36,6 +36,16 @@ async function allFinished(operations: readonly Promise<unknown>[]): Promise<voi
   for (const r of results) if (r.status === 'rejected') throw r.reason;
 }
 
+/** A stored wallet to restore. */
+export interface RestoredWallet {
+  readonly name: string;
+  readonly address: string;
+  readonly chain: number;
+}
+
+// Addresses never hold a line break, so the pair is one unambiguous text.
+const walletKey = (address: string, chain: number): string => `${chain}\n${address}`;
+
 export interface ProviderOptions {
   readonly api?: api_calls;
   readonly timers?: IntervalTimers;
@@ -165,6 +175,25 @@ export class portfolio_data_provider extends ChangeNotifier {
     unawaited(this.userPortfolio.persistData(), 'wallet list write');
     const added = this.userPortfolio.wallets[this.userPortfolio.wallets.length - 1]!;
     debugPrint(`${added.name} : ${added.address}`);
+  }
+
+  /**
+   * Adds, in order, every given wallet the portfolio lacks (same address as exact text and same
+   * chain), then stores the list once, and only when something was added. One pass: thousands
+   * of stored wallets are restored in a moment.
+   */
+  restoreWallets(entries: readonly RestoredWallet[]): void {
+    const p = this.userPortfolio;
+    const held = new Set(p.wallets.map((w) => walletKey(w.address, w.blockchain)));
+    const before = p.wallets.length;
+    for (const { name, address, chain } of entries) {
+      const key = walletKey(address, chain);
+      if (held.has(key)) continue;
+      held.add(key);
+      p.addWallet(name, address, chain);
+      debugPrint(`${name} : ${address}`);
+    }
+    if (p.wallets.length > before) unawaited(p.persistData(), 'wallet list write');
   }
 
   async addNewWalletandUpdate(name: string, address: string, blockchain: number): Promise<void> {

@@ -4,7 +4,7 @@ import { api_calls } from '../model/services/api_calls';
 export interface SentRequest {
   readonly name: string;
   readonly data: unknown;
-  readonly timeoutMs: number | undefined;
+  readonly timeoutMs: number;
 }
 
 export type Handler = (data: unknown) => FakeAnswer | Promise<FakeAnswer>;

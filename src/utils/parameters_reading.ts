@@ -24,7 +24,8 @@ function rates(v: unknown): Map<string, number> {
     return map;
   }
   if (typeof table !== 'object' || table === null || Array.isArray(table)) return map;
-  for (const [code, rate] of Object.entries(table)) if (typeof rate === 'number' && Number.isFinite(rate)) map.set(code, rate);
+  // Only finite positive rates, as only those are taken from an answer.
+  for (const [code, rate] of Object.entries(table)) if (typeof rate === 'number' && Number.isFinite(rate) && rate > 0) map.set(code, rate);
   return map;
 }
 

@@ -3,7 +3,7 @@ import { checkIfWalletExists, continueWithoutOnboarding, parseWalletEntry, readS
 import { portfolio_data_provider } from '../provider/portfolio_data_provider';
 import { PORTFOLIO_DATA } from '../provider/provider_key';
 import { FakeService } from '../test_support/fake_service';
-import { getit } from '../getit';
+import { captureDebugLines, getit } from '../getit';
 import { KeyValueStore, MemoryBackend, useStoreForTests } from '../platform/store';
 import { _param, _notif, setParam } from '../utils/helper';
 import { parameters } from '../utils/parameters';
@@ -113,6 +113,39 @@ describe('going on without onboarding', () => {
     expect(went).toEqual(['/home_screen']);
     const names = service.names();
     for (const name of ['currencies', 'announcement', 'roadmap', 'gl', 'brisko']) expect(names).toContain(name);
+  });
+
+  it('restores 10,000 stored wallets in one pass and stores the list once', async () => {
+    const writes: string[] = [];
+    const set = backend.set.bind(backend);
+    backend.set = async (key, value) => {
+      writes.push(key);
+      return set(key, value);
+    };
+    const hex = (n: number) => `0x${n.toString(16).padStart(40, '0')}`;
+    const stored = Array.from({ length: 10_000 }, (_, i) => `${hex(i)}:W${i}:${i % 2}`);
+    // Repeats of stored entries, and an entry that cannot be read, are left out.
+    const entries = [...stored, `${hex(4)}:Again:0`, `${hex(5)}:Again:1`, 'lonely'];
+    const capture = captureDebugLines();
+    run(entries);
+    await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    capture.stop();
+    expect(provider.userPortfolio.wallets).toHaveLength(10_000);
+    expect(provider.userPortfolio.wallets[9_999]?.name).toBe('W9999');
+    expect(writes.filter((key) => key === '_wallets')).toHaveLength(1);
+    expect(JSON.parse(backend.data.get('_wallets') ?? '[]')).toEqual(stored);
+    expect(capture.lines.filter((line) => /^W\d+ : 0x/.test(line))).toHaveLength(10_000);
+    expect(capture.lines).toContain(`W9999 : ${hex(9_999)}`);
+  });
+
+  it('stores nothing when every stored wallet is already in the portfolio', async () => {
+    const A = `0x${'a'.repeat(40)}`;
+    provider.userPortfolio.addWallet('One', A, 0);
+    run([`${A}:One again:0`]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(provider.userPortfolio.wallets.map((w) => w.name)).toEqual(['One']);
+    expect(backend.data.has('_wallets')).toBe(false);
   });
 
   it('goes to the import screen without a stored list, and loads no portfolio', async () => {

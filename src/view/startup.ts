@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../platform/store';
-import type { portfolio_data_provider } from '../provider/portfolio_data_provider';
+import type { RestoredWallet, portfolio_data_provider } from '../provider/portfolio_data_provider';
 import type { portfolio } from '../model/core/portfolio';
 import { AppTheme } from '../utils/app_theme';
 import { Languages, _param, setParam } from '../utils/helper';
@@ -49,11 +49,7 @@ export async function readStoredState(store: KeyValueStore): Promise<StoredStart
   return { wallets, onboarding: flag !== false };
 }
 
-export interface WalletEntry {
-  readonly address: string;
-  readonly name: string;
-  readonly chain: number;
-}
+export type WalletEntry = RestoredWallet;
 
 const WHOLE = /^-?\d+$/;
 
@@ -99,11 +95,12 @@ export function continueWithoutOnboarding(
   timers: StartTimers = globalTimeouts,
 ): void {
   if (wallets !== null) {
+    const entries: WalletEntry[] = [];
     for (const entry of wallets) {
       const parsed = parseWalletEntry(entry);
-      if (!parsed || checkIfWalletExists(provider.userPortfolio, parsed.address, parsed.chain)) continue;
-      provider.addNewWallet(parsed.name, parsed.address, parsed.chain);
+      if (parsed) entries.push(parsed);
     }
+    provider.restoreWallets(entries);
     unawaited(provider.updatePortfolioBSC(), 'BSC portfolio load');
     unawaited(provider.updatePortfolioETH(), 'Ethereum portfolio load');
   }

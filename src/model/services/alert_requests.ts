@@ -12,7 +12,7 @@ export async function getUsersAlerts(frame: ServiceFrame): Promise<user_alerts |
   if (pushToken === '') return null;
   const answer = await frame.send(textBody('useralerts', pushToken));
   if (answer.kind === 'no-data' || answer.text === '') return null;
-  const read = readAnswer(answer.text, user_alerts.fromJson);
+  const read = readAnswer(answer, user_alerts.fromJson);
   // An answer without "alerts" lists none.
   read.alerts ??= [];
   return read;

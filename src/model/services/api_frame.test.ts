@@ -8,13 +8,35 @@ import {
   tokenAndWalletBody,
   tokenWithoutWalletBody,
 } from './request_bodies';
-import { BALANCES_AND_PRICES_LIMIT_MS, ServiceFrame, chainRequest, readAnswer } from './api_frame';
+import { BALANCES_AND_PRICES_LIMIT_MS, REQUEST_LIMIT_MS, ServiceFrame, chainRequest, readAnswer } from './api_frame';
+import { initializePortfolio } from './balances_requests';
+import { portfolio } from '../core/portfolio';
 import { FakeHttpClient, FetchHttpClient, HttpTimeoutError, type HttpClient, type HttpResponse } from '../../platform/http';
 import { captureDebugLines } from '../../getit';
 import { WalletsGraphQL } from '../core/responses/WalletsGraphQL';
 import { AnswerReadError } from '../core/responses/answer_reading';
 
 const KEY = 'k'.repeat(41);
+
+/** A fetch that answers 200 when told and then sends its body piece by piece, never ending it. */
+function tricklingFetch() {
+  let respond: () => void = () => undefined;
+  let push: (text: string) => void = () => undefined;
+  const fetchFn = (_: string, init: RequestInit) =>
+    new Promise<Response>((resolve, reject) => {
+      const stream = new ReadableStream<Uint8Array>({
+        start(c) {
+          push = (text) => c.enqueue(new TextEncoder().encode(text));
+          init.signal?.addEventListener('abort', () => {
+            reject(new DOMException('aborted', 'AbortError'));
+            c.error(new DOMException('aborted', 'AbortError'));
+          });
+        },
+      });
+      respond = () => resolve(new Response(stream, { status: 200 }));
+    });
+  return { fetchFn, respond: () => respond(), push: (text: string) => push(text) };
+}
 
 describe('request bodies', () => {
   const T = '0xe9e7cea3dedca5984780bafc599bd69add087d56';
@@ -56,63 +78,84 @@ describe('service frame', () => {
     const http = new FakeHttpClient(() => ({ body: '{"data": null}' }));
     const frame = new ServiceFrame(http, 'https://svc.example/indexv2.php', KEY);
     const answer = await frame.send(emptyBody('gl'));
-    expect(answer).toEqual({ kind: 'body', text: '{"data": null}' });
+    expect(answer).toEqual({ kind: 'body', text: '{"data": null}', numbersAsWritten: true });
     const [sent] = http.requests;
     expect(sent?.url).toBe('https://svc.example/indexv2.php');
     expect(Object.entries(sent?.headers ?? {})).toEqual([
       ['API-KEY', KEY],
       ['Content-Type', 'application/json'],
     ]);
-    expect(sent?.options).toEqual({});
+    expect(sent?.options).toEqual({ timeoutMs: REQUEST_LIMIT_MS });
   });
 
-  it('limits only the limited requests to 25 s', async () => {
+  it('bounds the balances and prices requests at 25 s and every other request at 60 s', async () => {
     const http = new FakeHttpClient(() => ({ body: '' }));
     const frame = new ServiceFrame(http, 'e', KEY);
     await frame.send('x', { limited: true });
     await frame.send('x');
-    expect(http.requests.map((r) => r.options.timeoutMs)).toEqual([BALANCES_AND_PRICES_LIMIT_MS, undefined]);
+    expect(http.requests.map((r) => r.options.timeoutMs)).toEqual([BALANCES_AND_PRICES_LIMIT_MS, REQUEST_LIMIT_MS]);
+    expect([BALANCES_AND_PRICES_LIMIT_MS, REQUEST_LIMIT_MS]).toEqual([25_000, 60_000]);
   });
 
-  it('gives up on headers that come after 25 s, but reads a slow body', async () => {
+  it.each([
+    ['balances and prices', 25_000, true],
+    ['any other request', 60_000, false],
+  ])('fails %s whose body is still coming at %i ms', async (_label, bound, limited) => {
     vi.useFakeTimers();
-    let release: (r: Response) => void = () => undefined;
-    const fetchFn = (_: string, init: RequestInit) =>
-      new Promise<Response>((resolve, reject) => {
-        release = resolve;
-        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-      });
-    const frame = new ServiceFrame(new FetchHttpClient(fetchFn), 'e', KEY);
-    const late = frame.send('x', { limited: true });
-    const failed = expect(late).rejects.toBeInstanceOf(HttpTimeoutError);
-    await vi.advanceTimersByTimeAsync(25_000);
+    const server = tricklingFetch();
+    const frame = new ServiceFrame(new FetchHttpClient(server.fetchFn), 'e', KEY);
+    const sent = frame.send('x', { limited });
+    const failed = expect(sent).rejects.toBeInstanceOf(HttpTimeoutError);
+    await vi.advanceTimersByTimeAsync(1_000);
+    server.respond();
+    for (let at = 1_000; at < bound - 1_000; at += 1_000) {
+      server.push(' ');
+      await vi.advanceTimersByTimeAsync(1_000);
+    }
+    let settled = false;
+    sent.catch(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     await failed;
+  });
 
-    const inTime = frame.send('x', { limited: true });
-    await vi.advanceTimersByTimeAsync(24_000);
-    let push: (s: string) => void = () => undefined;
-    let end: () => void = () => undefined;
-    const stream = new ReadableStream<Uint8Array>({
-      start(c) {
-        push = (s) => c.enqueue(new TextEncoder().encode(s));
-        end = () => c.close();
-      },
-    });
-    release(new Response(stream, { status: 200 }));
-    const answerPromise = inTime;
-    await vi.advanceTimersByTimeAsync(0);
-    push('{"data"');
-    await vi.advanceTimersByTimeAsync(120_000);
-    push(': 1}');
-    end();
-    expect(await answerPromise).toEqual({ kind: 'body', text: '{"data": 1}' });
+  it('writes the error line when a balances body is still coming at 25 s, as for any time-out', async () => {
+    vi.useFakeTimers();
+    const server = tricklingFetch();
+    const frame = new ServiceFrame(new FetchHttpClient(server.fetchFn), 'e', KEY);
+    const p = new portfolio();
+    p.addWallet('W', `0x${'a'.repeat(40)}`, 0);
+    const capture = captureDebugLines();
+    const state = { isPortfolioBSCError: false };
+    const done = initializePortfolio(frame, p, 0, state);
+    server.respond();
+    server.push('{"data": {"ethereum": {"address": [');
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect(await done).toBe(p);
+    capture.stop();
+    expect(capture.lines).toEqual(['ERROR FETCHING DATA']);
+    expect(state.isPortfolioBSCError).toBe(true);
+  });
+
+  it('reads whole values into number fields when the HTTP layer lost how numbers were written', async () => {
+    const text = '{"data": {"ethereum": {"address": [{"balances": [{"currency": {"symbol": "A", "name": "A", "address": "0x1"}, "value": 2}]}]}}}';
+    const read = async (numbersAsWritten: boolean) => {
+      const frame = new ServiceFrame(new FakeHttpClient(() => ({ body: text, numbersAsWritten })), 'e', KEY);
+      const answer = await frame.send('x');
+      if (answer.kind !== 'body') throw new Error('no body');
+      return readAnswer(answer, WalletsGraphQL.fromJson).data?.ethereum?.address?.[0]?.balances?.[0]?.value;
+    };
+    // As written, 2 is a whole number and no value; from the native layer it may have been 2.0.
+    await expect(read(true)).rejects.toThrow(AnswerReadError);
+    expect(await read(false)).toBe(2);
   });
 
   it('writes the reason phrase of another status and does not read the body', async () => {
     let bodyRead = false;
     const http: HttpClient = {
       async post(): Promise<HttpResponse> {
-        return { status: 404, reason: 'Not Found', text: async () => ((bodyRead = true), '') };
+        return { status: 404, reason: 'Not Found', numbersAsWritten: true, text: async () => ((bodyRead = true), '') };
       },
     };
     const capture = captureDebugLines();

@@ -2,11 +2,13 @@ import type { HttpClient } from '../../platform/http';
 import { debugPrint } from '../../getit';
 import { At, parseAnswerObject, type RecordReader } from '../core/responses/answer_reading';
 
-/** Balances and prices requests give up when the headers take longer than this. */
+/** Balances and prices requests give up when the whole exchange takes longer than this. */
 export const BALANCES_AND_PRICES_LIMIT_MS = 25_000;
+/** The bound of every other request, so that no request can hold a connection for good. */
+export const REQUEST_LIMIT_MS = 60_000;
 
 export interface SendOptions {
-  /** Balances and prices: wait at most 25 s for the status line and headers. */
+  /** Balances and prices: the whole exchange within 25 s rather than 60 s. */
   readonly limited?: boolean;
   /** The answer is no data when its text holds "{}" anywhere. */
   readonly emptyObjectRule?: boolean;
@@ -14,8 +16,15 @@ export interface SendOptions {
   readonly statusLinePrefix?: string;
 }
 
+/** A body to read; `numbersAsWritten` as the HTTP layer gave it. */
+export interface BodyAnswer {
+  readonly kind: 'body';
+  readonly text: string;
+  readonly numbersAsWritten: boolean;
+}
+
 /** What came back: the body text, or no data (another status than 200, or a "{}" answer). */
-export type Answer = { readonly kind: 'body'; readonly text: string } | { readonly kind: 'no-data'; readonly status: number };
+export type Answer = BodyAnswer | { readonly kind: 'no-data'; readonly status: number };
 
 /**
  * The frame of every conversation with the data service: one POST with the API key and the
@@ -39,7 +48,7 @@ export class ServiceFrame {
       this.endpoint,
       headers,
       body,
-      options.limited ? { timeoutMs: BALANCES_AND_PRICES_LIMIT_MS } : {},
+      { timeoutMs: options.limited ? BALANCES_AND_PRICES_LIMIT_MS : REQUEST_LIMIT_MS },
     );
     if (response.status !== 200) {
       if (options.statusLinePrefix !== undefined) debugPrint(options.statusLinePrefix);
@@ -48,13 +57,14 @@ export class ServiceFrame {
     }
     const text = await response.text();
     if (options.emptyObjectRule && text.includes('{}')) return { kind: 'no-data', status: 200 };
-    return { kind: 'body', text };
+    return { kind: 'body', text, numbersAsWritten: response.numbersAsWritten };
   }
 }
 
 /** Reads an answer body into its record; fails with a read error naming the field. */
-export function readAnswer<T>(text: string, reader: RecordReader<T>): T {
-  return reader(parseAnswerObject(text), At.top);
+export function readAnswer<T>(answer: string | BodyAnswer, reader: RecordReader<T>): T {
+  if (typeof answer === 'string') return reader(parseAnswerObject(answer), At.top);
+  return reader(parseAnswerObject(answer.text, { numbersAsWritten: answer.numbersAsWritten }), At.top);
 }
 
 /** The request name of a chain: the base name followed by the chain number's digits. */

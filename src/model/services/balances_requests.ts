@@ -59,7 +59,7 @@ export async function initializePortfolio(frame: ServiceFrame, p: portfolio, cha
         // A "{}" answer still counts as read; another status leaves the flag alone.
         if (answer.status === 200 && bsc) state.isPortfolioBSCError = false;
       } else {
-        applyBalances(readAnswer(answer.text, WalletsGraphQL.fromJson), sent, p, chain, state);
+        applyBalances(readAnswer(answer, WalletsGraphQL.fromJson), sent, p, chain, state);
       }
     }
     debugPrint(WORK_DONE);

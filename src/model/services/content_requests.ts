@@ -10,14 +10,15 @@ import { readAnswer, type ServiceFrame } from './api_frame';
 
 /**
  * Fills the display-currency rates and stores the settings. An answer holding "error" changes
- * nothing; an answer that cannot be read fails and changes nothing either (all or none).
+ * nothing; an answer that cannot be read fails and changes nothing either (all or none). A rate
+ * that is not a finite positive number (0, "-1", "1e400") leaves that code's rate as it was.
  */
 export async function getCurrencies(frame: ServiceFrame): Promise<void> {
   const answer = await frame.send(emptyBody('currencies'));
   if (answer.kind === 'no-data' || answer.text.includes('error')) return;
   let list: JsonValue;
   try {
-    list = readJson(answer.text);
+    list = readJson(answer.text, { numbersAsWritten: answer.numbersAsWritten });
   } catch (e) {
     throw new AnswerReadError('', `Not JSON (${e instanceof Error ? e.message : String(e)})`);
   }
@@ -29,7 +30,8 @@ export async function getCurrencies(frame: ServiceFrame): Promise<void> {
     const rate = field(item, 'rate');
     if (typeof code !== 'string') throw new AnswerReadError(`[${i}].currency`, 'Expected a text');
     if (typeof rate !== 'string') throw new AnswerReadError(`[${i}].rate`, 'Expected a decimal number as text');
-    rates.push([code, parseDecimalText(rate, `[${i}].rate`)]);
+    const value = parseDecimalText(rate, `[${i}].rate`);
+    if (Number.isFinite(value) && value > 0) rates.push([code, value]);
   });
   for (const [code, rate] of rates) _param.currencies.set(code, rate);
   unawaited(persistData(), 'settings write');
@@ -37,12 +39,12 @@ export async function getCurrencies(frame: ServiceFrame): Promise<void> {
 
 export async function getRoadmap(frame: ServiceFrame): Promise<roadmapJson | null> {
   const answer = await frame.send(emptyBody('roadmap'), { emptyObjectRule: true });
-  return answer.kind === 'body' ? readAnswer(answer.text, roadmapJson.fromJson) : null;
+  return answer.kind === 'body' ? readAnswer(answer, roadmapJson.fromJson) : null;
 }
 
 export async function getAnnouncement(frame: ServiceFrame): Promise<announcement | null> {
   const answer = await frame.send(emptyBody('announcement'), { emptyObjectRule: true });
-  return answer.kind === 'body' ? readAnswer(answer.text, announcement.fromJson) : null;
+  return answer.kind === 'body' ? readAnswer(answer, announcement.fromJson) : null;
 }
 
 const REPORT_NOTICES: Readonly<Record<string, string>> = {
@@ -57,7 +59,7 @@ export async function reportToken(frame: ServiceFrame, t: token): Promise<void> 
   if (!owner) throw new Error('Only a held token can be reported');
   const answer = await frame.send(reportBody('report', t.name, t.address, owner.address, t.blockchain));
   if (answer.kind === 'no-data') return;
-  const result = field(parseAnswerObject(answer.text), 'result');
+  const result = field(parseAnswerObject(answer.text, { numbersAsWritten: answer.numbersAsWritten }), 'result');
   if (result !== null && typeof result !== 'string') throw new AnswerReadError('result', 'Expected a text');
   const notice = result === null ? undefined : Object.hasOwn(REPORT_NOTICES, result) ? REPORT_NOTICES[result] : undefined;
   if (notice) showTopSnackBar(notice);

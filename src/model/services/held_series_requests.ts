@@ -16,7 +16,7 @@ import { candleEntries, converted, readCandle, replaceCandles } from './series_c
 async function seriesAnswer(frame: ServiceFrame, body: string): Promise<{ part: Ethereum; candles: OHLC[] } | null> {
   const answer = await frame.send(body, { emptyObjectRule: true });
   if (answer.kind === 'no-data') return null;
-  const part = chainPart(readAnswer(answer.text, tokensOHLCGraphQL.fromJson));
+  const part = chainPart(readAnswer(answer, tokensOHLCGraphQL.fromJson));
   return { part, candles: candleEntries(part).map(readCandle) };
 }
 

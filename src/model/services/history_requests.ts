@@ -34,7 +34,7 @@ export async function getTransactionsToken(frame: ServiceFrame, t: token): Promi
   const owner = owningWallet(t);
   const answer = await frame.send(tokenAndWalletBody(chainRequest('transactions', owner.blockchain), t.address, owner.address), { emptyObjectRule: true });
   if (answer.kind === 'no-data') return;
-  const part = chainPart(readAnswer(answer.text, tokensOHLCGraphQL.fromJson));
+  const part = chainPart(readAnswer(answer, tokensOHLCGraphQL.fromJson));
   const trades = [
     ...(part.buys ?? []).map((e, i) => tradeFrom(e, TradeType.buy, `data.ethereum.buys[${i}]`)),
     ...(part.sales ?? []).map((e, i) => tradeFrom(e, TradeType.sale, `data.ethereum.sales[${i}]`)),
@@ -49,7 +49,7 @@ export async function getReflections(frame: ServiceFrame, t: token): Promise<voi
   const owner = owningWallet(t);
   const answer = await frame.send(tokenAndWalletBody(chainRequest('reflections', owner.blockchain), t.address, owner.address), { emptyObjectRule: true });
   if (answer.kind === 'no-data') return;
-  t.reflections = readAnswer(answer.text, reflection_data.fromJson);
+  t.reflections = readAnswer(answer, reflection_data.fromJson);
   t.isReflectionsReady = true;
 }
 
@@ -61,5 +61,5 @@ export async function getPnL(frame: ServiceFrame, date: Date, w: wallet): Promis
   const body = dateAndWalletBody(chainRequest('pandl', w.blockchain), localDayText(date), w.address);
   const answer = await frame.send(body, { emptyObjectRule: true });
   if (answer.kind === 'no-data') return null;
-  return chainPart(readAnswer(answer.text, PnLDataGraphQL.fromJson)).pnl;
+  return chainPart(readAnswer(answer, PnLDataGraphQL.fromJson)).pnl;
 }

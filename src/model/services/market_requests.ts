@@ -53,7 +53,7 @@ function refill(list: token[], tokens: readonly token[]): void {
 export async function getTopTraded(frame: ServiceFrame, list: token[]): Promise<void> {
   const answer = await frame.send(emptyBody('gl'), { emptyObjectRule: true });
   if (answer.kind === 'no-data') return;
-  const pairs = required(chainPart(readAnswer(answer.text, biggest_volume_graphQl.fromJson)).dexTrades, 'data.ethereum.dexTrades');
+  const pairs = required(chainPart(readAnswer(answer, biggest_volume_graphQl.fromJson)).dexTrades, 'data.ethereum.dexTrades');
   const tokens = pairs.map((p, i) => pairToken(p, `data.ethereum.dexTrades[${i}]`));
   refill(list, tokens.filter((t) => t.name !== '-' && t.address !== '-'));
 }
@@ -65,7 +65,7 @@ export async function getTopTraded(frame: ServiceFrame, list: token[]): Promise<
 export async function getBrisko(frame: ServiceFrame, list: token[], card: briskoToken): Promise<void> {
   const answer = await frame.send(emptyBody('brisko'), { emptyObjectRule: true });
   if (answer.kind === 'no-data') return;
-  const read = readAnswer(answer.text, brisko_graphQl.fromJson);
+  const read = readAnswer(answer, brisko_graphQl.fromJson);
   card.title = read.brisko;
   card.website = read.website;
   card.backgroundImage = read.backgroundImage;

@@ -36,7 +36,7 @@ export async function updatePrices(frame: ServiceFrame, p: portfolio, chain: 0 |
       emptyObjectRule: true,
       statusLinePrefix: 'Error my friend!',
     });
-    if (answer.kind === 'body') applyPrices(readAnswer(answer.text, tokensGraphQL.fromJson), p, chain, stable);
+    if (answer.kind === 'body') applyPrices(readAnswer(answer, tokensGraphQL.fromJson), p, chain, stable);
     p.updateWalletValue();
     debugPrint('UPDATE PRICE : prices updated');
   } catch {

@@ -20,7 +20,7 @@ export async function updateWatchList(frame: ServiceFrame, watched: readonly tok
   if (tokens.length === 0) return;
   const answer = await frame.send(listBody(chainRequest('watchlist', chain), tokens.map((t) => t.address)), { emptyObjectRule: true });
   if (answer.kind === 'no-data') return;
-  const entries = candleEntries(chainPart(readAnswer(answer.text, tokensOHLCGraphQL.fromJson)));
+  const entries = candleEntries(chainPart(readAnswer(answer, tokensOHLCGraphQL.fromJson)));
   const byAddress = new Map<string, { candle: OHLC; name: string; symbol: string }[]>();
   for (const t of tokens) byAddress.set(t.address, []);
   entries.forEach((entry, i) => {
@@ -59,7 +59,7 @@ export async function getOHLCTracking(frame: ServiceFrame, t: token): Promise<nu
   if (t.OHLC.ready) return null;
   const answer = await frame.send(textBody('ohlc', t.address), { emptyObjectRule: true });
   if (answer.kind === 'no-data') return null;
-  const part = chainPart(readAnswer(answer.text, tokensOHLCGraphQL.fromJson));
+  const part = chainPart(readAnswer(answer, tokensOHLCGraphQL.fromJson));
   const entries = candleEntries(part);
   const raw = entries.map(readCandle);
   const chain = part.blockchain ?? t.blockchain;

@@ -1,4 +1,4 @@
-import { JsonNumber, JsonSyntaxError, isJsonArray, isJsonObject, readJson, type JsonObject, type JsonValue } from '../../../platform/json';
+import { JsonNumber, JsonSyntaxError, isJsonArray, isJsonObject, readJson, type JsonObject, type JsonValue, type ReadOptions } from '../../../platform/json';
 
 /** An answer that does not have the shape its record expects; names the field. */
 export class AnswerReadError extends Error {
@@ -68,11 +68,14 @@ export function readText(obj: JsonObject, key: string, at: At): string | null {
   return fail(at, key, 'a text', v);
 }
 
-/** Floating-point field: a number written with a fraction or an exponent, or absent. */
+/**
+ * Floating-point field: a number written with a fraction or an exponent, or absent. When how
+ * the number was written is lost, a whole value is taken too: it may have been written "2.0".
+ */
 export function readFloat(obj: JsonObject, key: string, at: At): number | null {
   const v = get(obj, key);
   if (v === null) return null;
-  if (v instanceof JsonNumber && !v.isWhole) return v.value;
+  if (v instanceof JsonNumber && (!v.isWhole || !v.asWritten)) return v.value;
   return fail(at, key, 'a number with a fraction or exponent', v);
 }
 
@@ -117,10 +120,10 @@ export function readList<T>(obj: JsonObject, key: string, at: At, reader: Record
 }
 
 /** Parses an answer body whose top level must be an object. */
-export function parseAnswerObject(body: string): JsonObject {
+export function parseAnswerObject(body: string, options: ReadOptions = {}): JsonObject {
   let value: JsonValue;
   try {
-    value = readJson(body);
+    value = readJson(body, options);
   } catch (e) {
     if (e instanceof JsonSyntaxError) throw new AnswerReadError('', `Not JSON (${e.message})`);
     throw e;
