@@ -3,7 +3,7 @@ import './CardFrame.css';
 
 export interface CardFrameProps {
   readonly children: ReactNode;
-  /** A CSS colour. Default the theme's card colour. */
+  /** A CSS colour. Default the theme's background colour (most cards of the screens sit on it). */
   readonly background?: string;
   /** Corner radius in px. Default 12. */
   readonly radius?: number;

@@ -5,6 +5,7 @@
 import { useMemo, useState } from 'react';
 import { appConfig } from '../config';
 import { ASSETS, assetUrl } from './assets';
+import { BottomSheet } from './BottomSheet';
 import { CardFrame } from './CardFrame';
 import { EChart, type ChartOption } from './chart/EChart';
 import { FlipCard } from './FlipCard';
@@ -95,6 +96,7 @@ function KitShowcase({ close }: { close: CloseWith<never> }) {
   const [lastAction, setLastAction] = useState('none');
   const [refreshes, setRefreshes] = useState(0);
   const [snap, setSnap] = useState(0);
+  const [ownSheet, setOwnSheet] = useState(false);
   const icons = useMemo(() => knownIcons(), []);
   const option = useMemo<ChartOption>(
     () => ({
@@ -168,6 +170,15 @@ function KitShowcase({ close }: { close: CloseWith<never> }) {
               Draggable sheet
             </button>
           </div>
+          <button type="button" className="kit-button" onClick={() => setOwnSheet(true)}>
+            Own sheet
+          </button>
+          <BottomSheet isOpen={ownSheet} onDismiss={() => setOwnSheet(false)} label="Own sheet" testId="kit-own-sheet">
+            <ChoiceList onChoice={(choice) => {
+              setSheetResult(choice);
+              setOwnSheet(false);
+            }} />
+          </BottomSheet>
           <p data-testid="kit-page-result">Page: {pageResult}</p>
           <p data-testid="kit-sheet-result">Sheet: {sheetResult}</p>
           <p data-testid="kit-returns">Returns: {returns}</p>
@@ -200,7 +211,7 @@ function KitShowcase({ close }: { close: CloseWith<never> }) {
         <section className="kit-section">
           <h2>Cards</h2>
           <CardFrame elevation={2} className="kit-card">
-            A card on the theme's card colour
+            A card on the theme's background colour
           </CardFrame>
           <CardFrame backgroundImage={assetUrl(ASSETS.walletCardBackground)} border="var(--app-primary)" className="kit-card kit-card-cover">
             <span>Wallet</span>
