@@ -38,7 +38,7 @@ export function SlidingRow({ children, leading = [], trailing = [], swapSides = 
           <IonItemOption
             key={action.key}
             className="sliding-row-action"
-            aria-label={action.label}
+            data-action={action.key}
             style={{ '--background': action.background ?? 'var(--app-background)' }}
             onClick={() => {
               void sliding.current?.close();
@@ -46,6 +46,8 @@ export function SlidingRow({ children, leading = [], trailing = [], swapSides = 
             }}
           >
             {action.content}
+            {/* Names the option's inner button. */}
+            <span className="sliding-row-action-label">{action.label}</span>
           </IonItemOption>
         ))}
       </IonItemOptions>
