@@ -1,13 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { loadSettings } from './scripts/settings.ts';
+import { applySettings } from './scripts/settings.ts';
 
-// Fill the process environment from .env.example/.env so a fresh clone builds as it is;
-// Vite then takes the VITE_ values into import.meta.env.
-for (const [key, value] of Object.entries(loadSettings())) {
-  if (process.env[key] === undefined) process.env[key] = value;
-}
+// From .env.example/.env, so a fresh clone builds as it is.
+applySettings();
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 

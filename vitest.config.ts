@@ -1,4 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { applySettings } from './scripts/settings.ts';
+
+// The same settings as the build, so the code under test sees the configured addresses.
+applySettings();
 
 export default defineConfig({
   test: {

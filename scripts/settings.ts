@@ -34,3 +34,13 @@ export function loadSettings(root: string = process.cwd()): Record<string, strin
   }
   return merged;
 }
+
+/**
+ * Puts the build settings into the process environment where it has none of its own, so Vite
+ * takes the VITE_ values into import.meta.env: the build and the unit tests see the same values.
+ */
+export function applySettings(root: string = process.cwd()): void {
+  for (const [key, value] of Object.entries(loadSettings(root))) {
+    if (process.env[key] === undefined) process.env[key] = value;
+  }
+}

@@ -47,13 +47,36 @@ describe('store encoding', () => {
     ['getInt', 'true'],
     ['getStringList', 'not json'],
     ['getStringList', '{"a": 1}'],
-    ['getStringList', '["a", 2]'],
     ['getStringList', '"text"'],
   ] as const)('%s of %j reads as absent and is logged', async (getter, stored) => {
     const { store, logged } = storeWith({ k: stored });
     expect(await store[getter]('k')).toBeNull();
     expect(logged).toHaveLength(1);
     expect(logged[0]).toContain('k');
+  });
+
+  it.each<[string, string, string[], number]>([
+    ['a number among texts', '["0xabab:Savings:1", 5]', ['0xabab:Savings:1'], 1],
+    ['null, an object and a list among texts', '["a", null, {"x": ["y", 1]}, ["b", "c"], "d"]', ['a', 'd'], 3],
+    ['a piece that is no JSON', '["a:b:0", 0xab, "c:d:1"]', ['a:b:0', 'c:d:1'], 1],
+    ['an empty place', '["a", , "b",]', ['a', 'b'], 1],
+    ['a stray brace', '["a", }, "b"]', ['a', 'b'], 1],
+  ])('keeps the readable texts of a list holding %s, and logs each element dropped', async (_, stored, texts, drops) => {
+    const { store, logged } = storeWith({ _wallets: stored });
+    expect(await store.getStringList('_wallets')).toEqual(texts);
+    expect(logged).toHaveLength(drops);
+    for (const line of logged) expect(line).toMatch(/^Stored value of _wallets: element \d+ is not a text; dropped$/);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['["a:b:0", "c:d', ['a:b:0'], ['element 1 is not a text; dropped', 'the list stops after 2 elements, without its end']],
+    [' ["a:b:0", "c,d]:e:1"', ['a:b:0', 'c,d]:e:1'], ['the list stops after 2 elements, without its end']],
+    ['["a:b:0", ', ['a:b:0'], ['the list stops after 1 elements, without its end']],
+    ['[', [], ['the list stops after 0 elements, without its end']],
+  ])('keeps the texts of a list cut off: %j', async (stored, texts, lines) => {
+    const { store, logged } = storeWith({ _wallets: stored });
+    expect(await store.getStringList('_wallets')).toEqual(texts);
+    expect(logged).toEqual(lines.map((line) => `Stored value of _wallets: ${line}`));
   });
 
   it('refuses to store a number that is not an integer', async () => {

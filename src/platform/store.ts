@@ -3,7 +3,7 @@ import { Preferences } from '@capacitor/preferences';
 /**
  * The key-value store. Everything is kept as text: booleans as "true"/"false", integers in
  * decimal, texts as they are, lists of texts as a JSON array text. A stored value that does not
- * decode as the asked type reads as absent.
+ * decode as the asked type reads as absent; a list keeps its readable elements.
  */
 export interface KeyValueBackend {
   get(key: string): Promise<string | null>;
@@ -50,8 +50,21 @@ export class KeyValueStore {
     return this.backend.set(key, String(value));
   }
 
+  /**
+   * Read element by element: one damaged element costs only itself, never the readable rest
+   * (a wallet list must survive a bad entry). Absent when the text is not a list at all.
+   */
   async getStringList(key: string): Promise<string[] | null> {
-    return this.decode(key, 'a list of texts', decodeStringList);
+    const text = await this.backend.get(key);
+    if (text === null) return null;
+    const read = decodeStringList(text);
+    if (read === null) {
+      this.log(`Stored value of ${key} is not a list of texts; read as absent`);
+      return null;
+    }
+    for (const i of read.dropped) this.log(`Stored value of ${key}: element ${i} is not a text; dropped`);
+    if (!read.closed) this.log(`Stored value of ${key}: the list stops after ${read.elements} elements, without its end`);
+    return read.texts;
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {
@@ -91,15 +104,72 @@ export function decodeInt(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-export function decodeStringList(text: string): string[] | null {
-  let value: unknown;
+export interface StoredTexts {
+  /** The elements that are texts, in order. */
+  readonly texts: string[];
+  /** Positions (from 0) of the elements that are not texts or not JSON at all. */
+  readonly dropped: number[];
+  /** Number of elements read. */
+  readonly elements: number;
+  /** The list ended with its "]"; false when the text stops before. */
+  readonly closed: boolean;
+}
+
+/** A JSON array read element by element; null when the text does not start as an array. */
+export function decodeStringList(text: string): StoredTexts | null {
   try {
-    value = JSON.parse(text);
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) return null;
+    const texts: string[] = [];
+    const dropped: number[] = [];
+    value.forEach((item: unknown, i) => (typeof item === 'string' ? texts.push(item) : dropped.push(i)));
+    return { texts, dropped, elements: value.length, closed: true };
   } catch {
-    return null;
+    return /^\s*\[/.test(text) ? scanElements(text) : null;
   }
-  if (!Array.isArray(value) || !value.every((item): item is string => typeof item === 'string')) return null;
-  return value;
+}
+
+/**
+ * For a list that is not valid JSON: cuts it at the commas outside texts and brackets, and reads
+ * each piece on its own.
+ */
+function scanElements(text: string): StoredTexts {
+  const texts: string[] = [];
+  const dropped: number[] = [];
+  let i = text.indexOf('[') + 1;
+  let elements = 0;
+  for (;;) {
+    let depth = 0;
+    let inText = false;
+    let end = i;
+    for (; end < text.length; end++) {
+      const c = text[end];
+      if (inText) {
+        if (c === '\\') end++;
+        else if (c === '"') inText = false;
+      } else if (c === '"') inText = true;
+      else if (c === '[' || c === '{') depth++;
+      else if ((c === ']' || c === '}') && depth > 0) depth--;
+      else if ((c === ']' || c === ',') && depth === 0) break;
+    }
+    const piece = text.slice(i, end).trim();
+    const closing = text[end] === ']';
+    // "[]", a comma before "]" and a text that stops right there end the list without another element.
+    if (piece !== '' || (!closing && end < text.length)) {
+      let item: unknown;
+      try {
+        item = JSON.parse(piece);
+      } catch {
+        item = undefined;
+      }
+      if (typeof item === 'string') texts.push(item);
+      else dropped.push(elements);
+      elements++;
+    }
+    if (end >= text.length) return { texts, dropped, elements, closed: false };
+    if (closing) return { texts, dropped, elements, closed: true };
+    i = end + 1;
+  }
 }
 
 /** On the web, Preferences keeps each key in localStorage as "CapacitorStorage." + key. */

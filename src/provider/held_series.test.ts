@@ -316,13 +316,30 @@ describe('native whole-life load', () => {
     expect([p.isLifeDataNativeReady, notified()]).toEqual([true, 1]);
   });
 
-  it('counts another status as done: the flag is set though the series stays empty', async () => {
-    const { p } = setUp({ chartDataLife0: { status: 500, reason: 'Internal Server Error' }, chartDataLife1: series([]) });
+  it.each<[string, FakeAnswer, string[]]>([
+    ['another status', { status: 500, reason: 'Internal Server Error' }, ['Internal Server Error']],
+    ['an answer holding "{}"', { body: '{"data": {"ethereum": {}}}' }, []],
+  ])('counts %s as a failed attempt, tried again up to five times', async (_, refused, reasonLines) => {
+    let refusals = 0;
+    const { p, notified } = setUp({
+      chartDataLife0: () => (++refusals <= 2 ? refused : series([{ minute: T1, price: 600 }])),
+      chartDataLife1: series([{ minute: T1, price: 3000 }]),
+    });
     const capture = captureDebugLines();
-    await p.updateNativeTokensLifeData();
+    const started = p.updateNativeTokensLifeData();
+    await vi.advanceTimersByTimeAsync(100_000);
+    await started;
     capture.stop();
-    expect(capture.lines).toEqual([FETCH(1), 'Internal Server Error']);
-    expect(p.isLifeDataNativeReady).toBe(true);
+    expect(capture.lines).toEqual([FETCH(1), ...reasonLines, AGAIN, FETCH(2), ...reasonLines, AGAIN, FETCH(3)]);
+    expect([p.isLifeDataNativeReady, notified(), p.lifeDataTries]).toEqual([true, 1, 3]);
+  });
+
+  it('never sets the flag while every answer is refused', async () => {
+    const { p } = setUp({ chartDataLife0: { body: '{}' }, chartDataLife1: { body: '{}' } });
+    const started = p.updateNativeTokensLifeData();
+    await vi.advanceTimersByTimeAsync(100_000);
+    await started;
+    expect([p.isLifeDataNativeReady, p.lifeDataTries]).toEqual([false, 5]);
   });
 
   it('waits through the injected timer when one is given', async () => {

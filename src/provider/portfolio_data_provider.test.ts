@@ -178,6 +178,52 @@ describe('balances', () => {
     expect(held[0]?.quantity).toBe(2.0);
   });
 
+  // A row as answered, each field as written: `null` stands for an absent value.
+  type Row = [symbol: string | null, address: string | null, value: string];
+  const rows = (...held: Row[]): FakeAnswer => ({
+    body: `{"data": {"ethereum": {"address": [{"balances": [${held
+      .map(([symbol, address, value]) => `{"currency": {"symbol": ${JSON.stringify(symbol)}, "name": "N ${symbol}", "address": ${JSON.stringify(address)}}, "value": ${value}}`)
+      .join(', ')}]}]}}}`,
+  });
+  const X2: Row = ['XT', X, '2.0'];
+
+  it.each<[string, Row[], Row[], [string, string, number, number][]]>([
+    ['a row without quantity keeps the held token as it was', [X2, ['YT', Y, '1.0']], [['XT', X, 'null'], ['YT', Y, '4.0']], [['XT', X, 2.0, 0], ['YT', Y, 4.0, 0]]],
+    ['a row without quantity for a new address adds nothing', [], [['XT', X, 'null']], []],
+    ['a row without symbol still makes its token', [], [[null, X, '5.0']], [['', X, 5.0, 0]]],
+    ['a row without symbol still updates a held token', [X2], [[null, X, '5.0']], [['XT', X, 5.0, 0]]],
+    ['the native coin gets the wrapped address when none is answered', [], [['BNB', null, '1.5']], [['BNB', WBNB, 1.5, 1.0]]],
+    ['a row without address keeps every token of the wallet', [X2], [['XT', null, '3.0']], [['XT', X, 2.0, 0]]],
+    ['one address twice: the later row holds', [], [X2, ['XT', X, '3.0']], [['XT', X, 3.0, 0]]],
+    ['one address twice in a later answer: the later row holds', [X2], [['XT', X, '7.0'], ['XT', X, '3.0']], [['XT', X, 3.0, 0]]],
+    ['native and wrapped coin add up, a later wrapped row replaces the wrapped part', [], [['WBNB', WBNB, '0.5'], ['BNB', '0x0', '1.5'], ['WBNB', WBNB, '0.7']], [['WBNB', WBNB, 2.2, 0]]],
+  ])('%s', async (_, before, answer, expected) => {
+    const service = new FakeService({ balances0: rows(...before) });
+    const p = providerWith(service);
+    p.userPortfolio.addWallet('Main', BSC_WALLET, 0);
+    if (before.length > 0) await p.api.initializePortfolioBSC(p.userPortfolio, p);
+    service.on('balances0', rows(...answer));
+    const capture = captureDebugLines();
+    await p.api.initializePortfolioBSC(p.userPortfolio, p);
+    capture.stop();
+    expect(capture.lines).toEqual(['initializePortfolio : Work is done ']);
+    const held = p.userPortfolio.wallets[0]!.tokens.map((t) => [t.symbol, t.address, t.quantity, t.price]);
+    expect(held).toEqual(expected.map(([s, a, q, price]) => [s, a, expect.closeTo(q, 12), price]));
+  });
+
+  it.each<[string, Row[], number]>([
+    ['a row without quantity counts at the holding it keeps', [['BRSK', appConfig.makerTokenAddress, 'null']], 10.0],
+    ['the later of two rows counts', [['BRSK', appConfig.makerTokenAddress, '2.0'], ['BRSK', appConfig.makerTokenAddress, '3.0']], 3.0],
+  ])('maker-token holding: %s', async (_, answer, holding) => {
+    const service = new FakeService({ balances0: rows(['BRSK', appConfig.makerTokenAddress, '10.0']) });
+    const p = providerWith(service);
+    p.userPortfolio.addWallet('Main', BSC_WALLET, 0);
+    await p.api.initializePortfolioBSC(p.userPortfolio, p);
+    service.on('balances0', rows(...answer));
+    await p.api.initializePortfolioBSC(p.userPortfolio, p);
+    expect(p.userPortfolio.brskbalance).toBe(holding);
+  });
+
   it('zeroes a token the wallet no longer lists, and leaves a wallet without entry alone', async () => {
     const service = new FakeService({ balances0: balances([['XT', 'X', X, '1.0'], ['YT', 'Y', Y, '2.0']], [['XT', 'X', X, '7.0']]) });
     const p = providerWith(service);

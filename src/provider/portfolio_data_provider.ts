@@ -68,6 +68,8 @@ export class portfolio_data_provider extends ChangeNotifier {
   lifeDataTries: number;
   maxLifeDataTries: number;
   private readonly timers: IntervalTimers;
+  /** Searched tokens whose watched key waits for an answer that names their chain. */
+  private readonly unkeyed = new WeakSet<token>();
   /** Counts P&L loads; only the latest may write its answer. */
   private pnlCall = 0;
 
@@ -264,7 +266,7 @@ export class portfolio_data_provider extends ChangeNotifier {
 
   /**
    * The whole-life series of wrapped BNB and ETH, which convert held tokens' history. A failed
-   * attempt is tried again 10 s later, up to `maxLifeDataTries` attempts over the run.
+   * or refused attempt is tried again 10 s later, up to `maxLifeDataTries` attempts over the run.
    */
   async updateNativeTokensLifeData(): Promise<void> {
     this.lifeDataTries++;
@@ -287,7 +289,9 @@ export class portfolio_data_provider extends ChangeNotifier {
 
   private async loadNativeLife(coin: token | null, chain: number): Promise<void> {
     if (!coin) throw new Error('The wrapped-coin placeholders are not made yet');
-    await this.api.getOHLCPortfolioLifeNative(coin, chain);
+    // A refused answer leaves the series empty, and every held token's history would then be
+    // valued at today's rate: it counts as a failed attempt.
+    if (!(await this.api.getOHLCPortfolioLifeNative(coin, chain))) throw new Error(`No whole-life series of chain ${chain}`);
   }
 
   // Tracker.
@@ -326,15 +330,18 @@ export class portfolio_data_provider extends ChangeNotifier {
   /**
    * Loads a searched token's series unless loaded. `openedFrom` -1 (the tracker's search) then
    * stores its key among the watched tokens; -2 (a price message) and any other value store nothing.
+   * The key holds the chain, so it is stored only once an answer has named it: after a refused
+   * answer, a later load of the same token stores it.
    */
   async SearchForToken(t: token, openedFrom: number): Promise<boolean> {
     if (t.OHLC.ready) {
       debugPrint('OHLC DATA : Data Exist');
       return true;
     }
-    await this.api.getOHLCTracking(t);
-    if (openedFrom === -1) {
-      _param.watched.push(`${t.address}:${t.blockchain}`);
+    if (openedFrom === -1) this.unkeyed.add(t);
+    const chain = await this.api.getOHLCTracking(t);
+    if (chain !== null && this.unkeyed.delete(t)) {
+      _param.watched.push(`${t.address}:${chain}`);
       unawaited(persistData(), 'settings write');
     }
     this.notify('OHLC DATA : Listeners notified');

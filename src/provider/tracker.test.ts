@@ -247,6 +247,39 @@ describe('token search', () => {
     expect([service.sent, _param.watched, capture.lines, notified()]).toEqual([[], [], ['OHLC DATA : Data Exist'], 0]);
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['another status', { status: 503, reason: 'Service Unavailable' }],
+    ['an answer holding "{}"', { body: '{"data": {"ethereum": {}}}' }],
+  ])('after %s stores no key, and stores it once a later load names the chain', async (_, refused) => {
+    const { service, p, notified } = setUp({ ohlc: refused });
+    const t = new token('UNK', 'UNKNOWN', Y, 0);
+    p.watchlist.push(t);
+    expect(await p.SearchForToken(t, -1)).toBe(true);
+    await settle();
+    expect([_param.watched, stored(), notified(), t.OHLC.ready]).toEqual([[], undefined, 1, false]);
+    // Opened again from the watchlist, it now loads with its chain; the key is stored once.
+    service.on('ohlc', answer);
+    await p.getTokenOHLCTrackingData(t);
+    await p.getTokenOHLCTrackingData(t);
+    await settle();
+    expect([_param.watched, stored()]).toEqual([[`${Y}:1`], [`${Y}:1`]]);
+  });
+
+  it('stores no key when the answer does not name the chain', async () => {
+    const { p } = setUp({ ohlc: series([{ minute: T1, price: 0.001, base: YC }]) });
+    const t = new token('UNK', 'UNKNOWN', Y, 0);
+    await p.SearchForToken(t, -1);
+    await settle();
+    expect([_param.watched, stored(), t.OHLC.ready]).toEqual([[], undefined, true]);
+  });
+
+  it('stores no key for a watchlist token that was not searched', async () => {
+    const { p } = setUp({ ohlc: answer });
+    await p.getTokenOHLCTrackingData(new token('UNK', 'UNKNOWN', Y, 0));
+    await settle();
+    expect(_param.watched).toEqual([]);
+  });
+
   it('stores nothing and notifies nothing when the load fails', async () => {
     const { p, notified } = setUp({ ohlc: { body: '[]' } });
     await expect(p.SearchForToken(new token('UNK', 'UNKNOWN', Y, 0), -1)).rejects.toThrow();

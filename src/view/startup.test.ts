@@ -75,6 +75,18 @@ describe('reading the stored state', () => {
     expect(start).toEqual({ wallets: [], onboarding: false });
     expect([AppTheme.currentTheme, AppTheme.backgroundColor, _param.language, _notif.notifications.length]).toEqual([3, 0xff090228, 2, 1]);
   });
+
+  it('keeps the readable wallets of a damaged list and goes home with them', async () => {
+    const address = `0x${'ab'.repeat(20)}`;
+    backend.data.set('_wallets', `["${address}:Savings:1", 5]`);
+    backend.data.set('_onboarding', 'false');
+    const start = await readStoredState(new KeyValueStore(backend, () => undefined));
+    expect(start.wallets).toEqual([`${address}:Savings:1`]);
+    const routes: RootRoute[] = [];
+    continueWithoutOnboarding(start.wallets, provider, (route) => routes.push(route), { setTimeout: (callback) => callback() });
+    expect(routes).toEqual(['/home_screen']);
+    expect(provider.userPortfolio.wallets.map((w) => [w.address, w.name, w.blockchain])).toEqual([[address, 'Savings', 1]]);
+  });
 });
 
 describe('going on without onboarding', () => {

@@ -56,6 +56,16 @@ describe('price series', () => {
     s.lifeready = true;
     expect(s.getLifeChange()).toBe(-75);
   });
+  it.each([
+    ['a rise from 0', [0, 5]],
+    ['0 throughout', [0, 0]],
+  ])('gives no change for %s, as for a series too short to compare', (_, [from, to]) => {
+    const s = new tokenOHLCdata();
+    s.ready = true;
+    s.lifeready = true;
+    s.OHLCList = [candle(1000, from!), candle(2000, to!)];
+    expect([s.getChange(new Date(0)), s.getLifeChange()]).toEqual([0, 0]);
+  });
 });
 
 describe('token amounts', () => {

@@ -32,17 +32,14 @@ export class tokenOHLCdata {
     const after = date.getTime();
     const first = list.find((c) => c.date.getTime() > after);
     if (!first) return 0;
-    const last = list[list.length - 1]!;
-    return ((last.price - first.price) / first.price) * 100;
+    return percentChange(first.price, list[list.length - 1]!.price);
   }
 
   getLifeChange(): number {
     if (!this.lifeready) return 0.0;
     const list = this.OHLCList;
     if (list.length < 2) return 0.0;
-    const first = list[0]!;
-    const last = list[list.length - 1]!;
-    return ((last.price - first.price) / first.price) * 100;
+    return percentChange(list[0]!.price, list[list.length - 1]!.price);
   }
 
   private takeWithBounds(taken: OHLC[]): OHLC[] {
@@ -59,4 +56,10 @@ export class tokenOHLCdata {
     this.chartMax = max + 0.1 * span;
     return taken.slice();
   }
+}
+
+/** From a first price of 0 there is nothing to compare with: no change, never an infinite one. */
+function percentChange(first: number, last: number): number {
+  if (first === 0) return 0;
+  return ((last - first) / first) * 100;
 }

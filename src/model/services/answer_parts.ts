@@ -11,3 +11,13 @@ export function chainPart<E>(answer: { readonly data: { readonly ethereum: E | n
   const data = required(answer.data, `${path}data`);
   return required(data.ethereum, `${path}data.ethereum`);
 }
+
+/** A text that an element of an answer may lack without failing its load: absent reads as "". */
+export function textOrEmpty(value: string | null): string {
+  return value ?? '';
+}
+
+/** An amount that an element may lack without failing its load: absent reads as not a number. */
+export function amountOrNaN(value: number | null): number {
+  return value ?? Number.NaN;
+}

@@ -71,7 +71,8 @@ export class api_calls {
     return heldSeries.getOHLCPortfolioLife(this.frame, t);
   }
 
-  getOHLCPortfolioLifeNative(t: token, chain: number): Promise<void> {
+  /** True when an answer was applied, false when the service gave none. */
+  getOHLCPortfolioLifeNative(t: token, chain: number): Promise<boolean> {
     return heldSeries.getOHLCPortfolioLifeNative(this.frame, t, chain);
   }
 
@@ -90,7 +91,8 @@ export class api_calls {
     return tracker.updateWatchList(this.frame, watched, 1);
   }
 
-  getOHLCTracking(t: token): Promise<void> {
+  /** The chain the answer named, or null. */
+  getOHLCTracking(t: token): Promise<number | null> {
     return tracker.getOHLCTracking(this.frame, t);
   }
 

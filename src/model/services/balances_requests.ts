@@ -89,36 +89,49 @@ export function applyBalances(answer: WalletsGraphQL, sent: readonly wallet[], p
   for (let i = 0; i < entries.length; i++) {
     const balances = entries[i]!.balances;
     if (balances === null) throw new BalancesFailure(`Entry ${i} has no balances`);
-    const seen = new Set<string>();
     const owner: wallet | undefined = sent[i];
     const held = owner ? indexByAddress(owner) : new Map<string, token>();
+    // This entry's quantity per address: the later row of an address holds, except that the
+    // native coin and its wrapped token share one address and add up.
+    const answered = new Map<string, { native: number; other: number }>();
+    // A row without address may stand for any held token: then none is taken as sold.
+    let unknownRow = false;
     for (const balance of balances) {
       const currency = balance.currency;
       if (!currency || currency.name === null) throw new BalancesFailure('A balance has no currency name');
-      // A balance that cannot make a token (no symbol, address or quantity) is passed over.
-      if (currency.symbol === null || currency.address === null || balance.value === null) continue;
-      const found = new token(currency.symbol, currency.name, currency.address, balance.value);
-      if (found.symbol === native.symbol) {
-        found.address = native.wrapped;
-        found.price = 1.0;
-      }
-      if (found.name.includes('Pancake LPs')) continue;
+      const isNative = currency.symbol === native.symbol;
+      // The native coin goes under its wrapped token's address, whatever address was answered.
+      const address = isNative ? native.wrapped : currency.address;
+      if (currency.name.includes('Pancake LPs')) continue;
       if (!owner) throw new BalancesFailure(`No wallet was sent for entry ${i}`);
-      const known = held.get(found.address);
+      if (address === null) {
+        unknownRow = true;
+        continue;
+      }
+      const parts = answered.get(address) ?? { native: 0, other: 0 };
+      answered.set(address, parts);
+      const known = held.get(address);
+      // Without a quantity the row cannot make or change a token: its token stays as it was.
+      if (balance.value === null) continue;
+      if (isNative) parts.native = balance.value;
+      else parts.other = balance.value;
+      const quantity = parts.native + parts.other;
       if (known) {
-        // The native coin and its wrapped token share one address: their quantities add up.
-        known.quantity = seen.has(found.address) ? known.quantity + found.quantity : found.quantity;
+        known.quantity = quantity;
       } else {
+        const found = new token(currency.symbol ?? '', currency.name, address, quantity);
+        if (isNative) found.price = 1.0;
         found.wallet = owner;
         found.blockchain = chain;
         owner.tokens.push(found);
-        held.set(found.address, found);
+        held.set(address, found);
       }
-      seen.add(found.address);
-      if (found.address === maker) makerHolding += found.quantity;
     }
+    // The maker token's holding is what the wallet holds once its entry is in.
+    const makerHeld = answered.has(maker) ? held.get(maker) : undefined;
+    if (makerHeld) makerHolding += makerHeld.quantity;
     // What the wallet's entry no longer lists, the wallet no longer holds.
-    if (owner) for (const t of owner.tokens) if (!seen.has(t.address)) t.quantity = 0;
+    if (owner && !unknownRow) for (const t of owner.tokens) if (!answered.has(t.address)) t.quantity = 0;
   }
   if (chain === 0) {
     p.brskbalance = makerHolding;

@@ -42,10 +42,15 @@ export async function getOHLCPortfolioLife(frame: ServiceFrame, t: token): Promi
   applyLife(t, read.candles.map((c) => converted(c, wrapped ? 1.0 : rateAt(c.date))));
 }
 
-/** A wrapped native coin's whole-life series, kept in dollars as answered. */
-export async function getOHLCPortfolioLifeNative(frame: ServiceFrame, t: token, chain: number): Promise<void> {
+/**
+ * A wrapped native coin's whole-life series, kept in dollars as answered. Tells whether an answer
+ * was applied: a refused one ("{}", another status) leaves the series as it was.
+ */
+export async function getOHLCPortfolioLifeNative(frame: ServiceFrame, t: token, chain: number): Promise<boolean> {
   const read = await seriesAnswer(frame, tokenWithoutWalletBody(chainRequest('chartDataLife', chain), t.address));
-  if (read) applyLife(t, read.candles);
+  if (!read) return false;
+  applyLife(t, read.candles);
+  return true;
 }
 
 function applyLife(t: token, candles: readonly OHLC[]): void {

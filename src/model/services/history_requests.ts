@@ -6,22 +6,23 @@ import { PnLDataGraphQL, type Pnl } from '../core/responses/PnLDataGraphQL';
 import { TradeType, trade } from '../../view/Portfolio/trade';
 import { dateAndWalletBody, tokenAndWalletBody } from './request_bodies';
 import { chainRequest, readAnswer, type ServiceFrame } from './api_frame';
-import { chainPart, required } from './answer_parts';
+import { amountOrNaN, chainPart, required, textOrEmpty } from './answer_parts';
 import { owningWallet } from './held_token';
 import { localDayText, parseUtcTimeText } from './time_texts';
 
+/** One buy or sale. Only the currencies, the transaction and its time are needed to list it. */
 function tradeFrom(entry: Buys | Sales, type: TradeType, at: string): trade {
   const t = new trade();
   t.type = type;
-  t.sellSymbol = required(required(entry.sellCurrency, `${at}.sellCurrency`).symbol, `${at}.sellCurrency.symbol`);
-  t.sellAmount = required(entry.sellAmount, `${at}.sellAmount`);
-  t.sellAmountInUsd = required(entry.sellAmountInUsd, `${at}.sellAmountInUsd`);
-  t.buyAmountInUsd = required(entry.buyAmountInUsd, `${at}.buyAmountInUsd`);
-  t.buyAmount = required(entry.buyAmount, `${at}.buyAmount`);
-  t.buySymbol = required(required(entry.buyCurrency, `${at}.buyCurrency`).symbol, `${at}.buyCurrency.symbol`);
+  t.sellSymbol = textOrEmpty(required(entry.sellCurrency, `${at}.sellCurrency`).symbol);
+  t.sellAmount = amountOrNaN(entry.sellAmount);
+  t.sellAmountInUsd = amountOrNaN(entry.sellAmountInUsd);
+  t.buyAmountInUsd = amountOrNaN(entry.buyAmountInUsd);
+  t.buyAmount = amountOrNaN(entry.buyAmount);
+  t.buySymbol = textOrEmpty(required(entry.buyCurrency, `${at}.buyCurrency`).symbol);
   const timestamp = required(required(entry.block, `${at}.block`).timestamp, `${at}.block.timestamp`);
   t.date = parseUtcTimeText(timestamp.time, `${at}.block.timestamp.time`);
-  t.hash = required(required(entry.transaction, `${at}.transaction`).hash, `${at}.transaction.hash`);
+  t.hash = textOrEmpty(required(entry.transaction, `${at}.transaction`).hash);
   return t;
 }
 

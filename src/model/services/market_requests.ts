@@ -6,7 +6,7 @@ import type { briskoToken } from '../core/responses/briskoToken';
 import { parseDecimalText } from '../core/responses/answer_reading';
 import { emptyBody } from './request_bodies';
 import { readAnswer, type ServiceFrame } from './api_frame';
-import { chainPart, required } from './answer_parts';
+import { chainPart, required, textOrEmpty } from './answer_parts';
 import { WBNB_ADDRESS } from './native_coins';
 
 /** What both lists' pairs share. */
@@ -31,15 +31,9 @@ export function pairToken(pair: Pair, at: string): token {
   const base = required(pair.baseCurrency, `${at}.baseCurrency`);
   const inverted = base.address === WBNB_ADDRESS;
   const side = inverted ? required(pair.quoteCurrency, `${at}.quoteCurrency`) : base;
-  const sideAt = `${at}.${inverted ? 'quoteCurrency' : 'baseCurrency'}`;
   const close = parseDecimalText(pair.closePrice, `${at}.close_price`);
   const ago = parseDecimalText(pair.ago24hPrice, `${at}.ago24h_price`);
-  const t = new token(
-    required(side.symbol, `${sideAt}.symbol`),
-    required(side.name, `${sideAt}.name`),
-    required(side.address, `${sideAt}.address`),
-    0.0,
-  );
+  const t = new token(textOrEmpty(side.symbol), textOrEmpty(side.name), textOrEmpty(side.address), 0.0);
   const price = inverted ? 1 / close : close;
   const before = inverted ? 1 / ago : ago;
   t.price = price;

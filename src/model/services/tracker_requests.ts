@@ -5,7 +5,7 @@ import type { OHLC } from '../core/OHLC';
 import { tokensOHLCGraphQL } from '../core/responses/tokensOHLCGraphQL';
 import { listBody, textBody } from './request_bodies';
 import { chainRequest, readAnswer, type ServiceFrame } from './api_frame';
-import { chainPart, required } from './answer_parts';
+import { chainPart, textOrEmpty } from './answer_parts';
 import { WBNB_ADDRESS, WETH_ADDRESS, isWrappedNative } from './native_coins';
 import { appendCandles, candleEntries, changeInPercent, converted, readCandle, replaceCandles } from './series_candles';
 
@@ -24,12 +24,11 @@ export async function updateWatchList(frame: ServiceFrame, watched: readonly tok
   const byAddress = new Map<string, { candle: OHLC; name: string; symbol: string }[]>();
   for (const t of tokens) byAddress.set(t.address, []);
   entries.forEach((entry, i) => {
-    const base = required(entry.baseCurrency, `data.ethereum.dexTrades[${i}].baseCurrency`);
-    const matches = base.address === null ? undefined : byAddress.get(base.address);
-    if (!matches) return;
-    const name = required(base.name, `data.ethereum.dexTrades[${i}].baseCurrency.name`);
-    const symbol = required(base.symbol, `data.ethereum.dexTrades[${i}].baseCurrency.symbol`);
-    matches.push({ candle: readCandle(entry, i), name, symbol });
+    // A candle without base currency names no token, so it is nobody's.
+    const base = entry.baseCurrency;
+    const matches = base && base.address !== null ? byAddress.get(base.address) : undefined;
+    if (!base || !matches) return;
+    matches.push({ candle: readCandle(entry, i), name: textOrEmpty(base.name), symbol: textOrEmpty(base.symbol) });
   });
   for (const t of tokens) {
     // Each token object gets candles of its own, also when an address is watched twice.
@@ -53,19 +52,21 @@ export async function updateWatchList(frame: ServiceFrame, watched: readonly tok
 /**
  * The day's series of a tracked or searched token, in dollars at the current rate of the
  * answered chain. The answers of wrapped BNB and ETH set the process-wide rates and are kept
- * unconverted. Sends nothing for a series already loaded.
+ * unconverted. Sends nothing for a series already loaded. Gives the chain the answer named, or
+ * null when no answer (or none naming the chain) came.
  */
-export async function getOHLCTracking(frame: ServiceFrame, t: token): Promise<void> {
-  if (t.OHLC.ready) return;
+export async function getOHLCTracking(frame: ServiceFrame, t: token): Promise<number | null> {
+  if (t.OHLC.ready) return null;
   const answer = await frame.send(textBody('ohlc', t.address), { emptyObjectRule: true });
-  if (answer.kind === 'no-data') return;
+  if (answer.kind === 'no-data') return null;
   const part = chainPart(readAnswer(answer.text, tokensOHLCGraphQL.fromJson));
   const entries = candleEntries(part);
   const raw = entries.map(readCandle);
   const chain = part.blockchain ?? t.blockchain;
-  const firstBase = entries.length > 0 ? required(entries[0]!.baseCurrency, 'data.ethereum.dexTrades[0].baseCurrency') : null;
-  const name = firstBase ? required(firstBase.name, 'data.ethereum.dexTrades[0].baseCurrency.name') : t.name;
-  const symbol = firstBase ? required(firstBase.symbol, 'data.ethereum.dexTrades[0].baseCurrency.symbol') : t.symbol;
+  // The first candle names the token; with no candle the names stay.
+  const firstEntry = entries[0];
+  const name = firstEntry ? textOrEmpty(firstEntry.baseCurrency?.name ?? null) : t.name;
+  const symbol = firstEntry ? textOrEmpty(firstEntry.baseCurrency?.symbol ?? null) : t.symbol;
   const wrapped = isWrappedNative(t.address);
   const rate = wrapped ? 1.0 : chainRate(chain);
 
@@ -89,4 +90,5 @@ export async function getOHLCTracking(frame: ServiceFrame, t: token): Promise<vo
     t.OHLC.liquidity = false;
   }
   t.OHLC.ready = true;
+  return part.blockchain;
 }
