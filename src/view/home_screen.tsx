@@ -3,7 +3,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { helper_i18n } from '../translation/helper_i18n';
 import { useLocale } from '../translation/TranslationRoot';
 import { Icon, type IconRef } from './Icon';
-import { TabPlaceholder } from './TabPlaceholder';
+import { my_zelvorin_screen as PortfolioTab } from './Portfolio/zelvorin_screen';
+import { WatchlistScreen } from './TokenTracker/track_screen';
+import { StatistiquesScreen } from './Statistics/statistiques_screen';
+import { SettingsScreen } from './Settings/settings_screen';
 import { push } from '../platform/push';
 import { BackKeyLevel, onBackKey } from '../platform/back_key';
 import { unawaited } from '../getit';
@@ -19,10 +22,10 @@ interface Tab {
 
 /** The four tabs, in order. A tab's screen is made anew each time the tab is shown. */
 const TABS: readonly Tab[] = [
-  { label: 'Wallets', icon: { font: 'Entypo', glyph: 62096 }, screen: () => <TabPlaceholder name="wallets" /> },
-  { label: 'Track', icon: { font: 'material', glyph: 'track_changes_outlined' }, screen: () => <TabPlaceholder name="track" /> },
-  { label: 'P&L', icon: { font: 'Ionicons', glyph: 62341 }, screen: () => <TabPlaceholder name="pnl" /> },
-  { label: 'Settings', icon: { font: 'material', glyph: 'settings' }, screen: () => <TabPlaceholder name="settings" /> },
+  { label: 'Wallets', icon: { font: 'Entypo', glyph: 62096 }, screen: () => <PortfolioTab /> },
+  { label: 'Track', icon: { font: 'material', glyph: 'track_changes_outlined' }, screen: () => <WatchlistScreen /> },
+  { label: 'P&L', icon: { font: 'Ionicons', glyph: 62341 }, screen: () => <StatistiquesScreen /> },
+  { label: 'Settings', icon: { font: 'material', glyph: 'settings' }, screen: (updateme) => <SettingsScreen notifyParent={updateme} /> },
 ];
 
 export function MyHomeScreen() {
