@@ -14,9 +14,12 @@ async function openShowcase(page: Page, before?: () => Promise<void>) {
   await page.clock.runFor(3000);
   await expect(page.getByTestId('tab-body-0')).toBeVisible();
   await before?.();
-  await page.evaluate(() => window.__openKitShowcase?.());
+  await page.evaluate(() => (window as Window & { __openKitShowcase?: () => Promise<void> }).__openKitShowcase?.());
   await expect(page.getByTestId('kit-showcase')).toBeVisible();
 }
+
+/** The toolkit's sliding row element, as far as the tests use it. */
+type SlidingRowElement = HTMLElement & { open(side: 'start' | 'end'): Promise<void>; getOpenAmount(): Promise<number> };
 
 const showcase = (page: Page) => page.getByTestId('kit-showcase');
 
@@ -133,17 +136,17 @@ test('sliding rows put their actions on the side the flag says, and an action cl
   await expect(row.locator('ion-item-options[side="end"] [data-action="report"]')).toHaveCount(1);
   await expect(row.locator('ion-item-options[side="start"] [data-action="explorer"]')).toHaveCount(1);
 
-  await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-  await expect.poll(() => row.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount())).not.toBe(0);
+  await row.evaluate((el) => (el as SlidingRowElement).open('end'));
+  await expect.poll(() => row.evaluate((el) => (el as SlidingRowElement).getOpenAmount())).not.toBe(0);
   await row.getByRole('button', { name: 'Hide' }).click();
   await expect(page.getByTestId('kit-last-action')).toHaveText('Action: hide');
-  await expect.poll(() => row.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount())).toBe(0);
+  await expect.poll(() => row.evaluate((el) => (el as SlidingRowElement).getOpenAmount())).toBe(0);
   await expect(row).not.toHaveClass(/item-sliding-active-slide/);
 
   await page.getByRole('button', { name: 'Swap sides' }).click();
   await expect(row.locator('ion-item-options[side="start"] [data-action="report"]')).toHaveCount(1);
   await expect(row.locator('ion-item-options[side="end"] [data-action="explorer"]')).toHaveCount(1);
-  await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await row.evaluate((el) => (el as SlidingRowElement).open('end'));
   await row.getByRole('button', { name: 'Explorer' }).click();
   await expect(page.getByTestId('kit-last-action')).toHaveText('Action: explorer');
 
@@ -166,7 +169,7 @@ test('the flip card turns in 500 ms and its hidden face takes no taps', async ({
 
 test('the chart library stays out of the first load and comes with the first chart', async ({ page }) => {
   await page.addInitScript(() => {
-    window.__chartRenderer = 'svg';
+    (window as Window & { __chartRenderer?: 'svg' | 'canvas' }).__chartRenderer = 'svg';
   });
   const scripts: string[] = [];
   page.on('request', (r) => {

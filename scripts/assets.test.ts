@@ -1,9 +1,10 @@
+// The pictures the app names, against the files the drawing script writes.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ASSETS, assetUrl, chainCardBackground, chainLogo } from './assets';
+import { ASSETS, assetUrl, chainCardBackground, chainLogo } from '../src/view/assets.ts';
 
-const PUBLIC = resolve(__dirname, '../../public');
+const PUBLIC = resolve(import.meta.dirname, '../public');
 const SPEC_NAMES = [
   'Prawn.png',
   'Jellyfish.png',
