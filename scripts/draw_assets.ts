@@ -8,6 +8,20 @@ import { deflateSync } from 'node:zlib';
 import { pngChunk } from '../sample-service/png.ts';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium.ts';
+import {
+  HOLDER_BADGES,
+  bscCardBackground,
+  bscLogo,
+  ethCardBackground,
+  ethLogo,
+  holderBadge,
+  mascot,
+  noData,
+  slideAction,
+  trendPicture,
+  unknownToken,
+  walletCardBackground,
+} from './screen_pictures.ts';
 
 const OUT = resolve(process.cwd(), 'public/assets');
 
@@ -478,6 +492,21 @@ const ASSETS: readonly Asset[] = [
   { file: 'other features.jpg', width: 1200, height: 600, svg: otherFeaturesPicture, type: 'jpeg' },
   { file: 'bscscan_logo.png', width: 128, height: 128, svg: () => explorerBadge('#E3A92B', '#4A3208'), type: 'png', transparent: true },
   { file: 'etherscan_logo.png', width: 128, height: 128, svg: () => explorerBadge('#5E6F94', '#1C2438'), type: 'png', transparent: true },
+  ...HOLDER_BADGES.map(
+    (name): Asset => ({ file: `${name}.png`, width: 192, height: 192, svg: () => holderBadge(name), type: 'png', transparent: true }),
+  ),
+  { file: 'unknown.png', width: 128, height: 128, svg: unknownToken, type: 'png', transparent: true },
+  { file: 'zelvorin_tamble.png', width: 256, height: 256, svg: mascot, type: 'png', transparent: true },
+  { file: 'nodata.png', width: 480, height: 360, svg: noData, type: 'png', transparent: true },
+  { file: 'bsc.png', width: 128, height: 128, svg: bscLogo, type: 'png', transparent: true },
+  { file: 'eth_logo.png', width: 128, height: 128, svg: ethLogo, type: 'png', transparent: true },
+  { file: 'binance_smartchain.png', width: 450, height: 270, svg: bscCardBackground, type: 'png', smooth: true },
+  { file: 'ethereum_blockchain.png', width: 450, height: 270, svg: ethCardBackground, type: 'png', smooth: true },
+  { file: 'zelvorin_wallet_background.jpg', width: 450, height: 270, svg: walletCardBackground, type: 'jpeg' },
+  { file: 'slide_action_right_handed.png', width: 1080, height: 360, svg: () => slideAction(true), type: 'png', smooth: true },
+  { file: 'slide_action_left_handed.png', width: 1080, height: 360, svg: () => slideAction(false), type: 'png', smooth: true },
+  { file: 'up.png', width: 160, height: 160, svg: () => trendPicture(true), type: 'png', transparent: true },
+  { file: 'down.png', width: 160, height: 160, svg: () => trendPicture(false), type: 'png', transparent: true },
 ];
 
 /** The screenshot's pixels, lightly blurred (the dithering noise would cost most of the file), as RGB. */

@@ -9,6 +9,16 @@ interface Registered {
   readonly handler: BackKeyHandler;
 }
 
+/**
+ * Who takes the back key first: an open sheet or dialog, then the pushed pages, then the home
+ * screen's return to its first tab. Within a level the latest registration is asked first.
+ */
+export const BackKeyLevel = {
+  tabs: 100,
+  pages: 200,
+  sheets: 300,
+} as const;
+
 const registered: Registered[] = [];
 
 /** Asks the handlers, highest priority first (the latest of equals first), until one takes the key. */

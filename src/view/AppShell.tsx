@@ -16,6 +16,17 @@ import { MyHomeScreen } from './home_screen';
 import { Import_tokens_screen } from './import_tokens';
 import { OnBoardingPage } from '../onBoardingPage';
 
+declare global {
+  interface Window {
+    /** Test build only: pushes a page showing every piece of the screen kit. */
+    __openKitShowcase?: () => Promise<void>;
+  }
+}
+
+if (import.meta.env.MODE === 'e2e') {
+  window.__openKitShowcase = () => import('./kit_showcase').then((m) => m.openKitShowcase());
+}
+
 // The back key is the app's own (platform/back_key): the toolkit's handling stays off.
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 

@@ -1,34 +1,48 @@
 import type { CSSProperties } from 'react';
-import { mdiArrowRight, mdiChartLine, mdiCog, mdiContentPaste, mdiHelpCircle, mdiTarget, mdiWallet } from '@mdi/js';
+import { UNKNOWN_GLYPH, glyphOf, type IconRef } from './icon_glyphs';
+import './Icon.css';
 
-/** The icon fonts the screens name glyphs from. */
-export type IconFont = 'entypo' | 'ionicons' | 'mdi' | 'material';
+export type { CodePointFont, IconFont, IconRef } from './icon_glyphs';
 
-// Glyphs by font and code point (or the material icon's name), drawn from open SVG paths of the same meaning.
-const GLYPHS: Readonly<Record<string, string>> = {
-  'entypo:62096': mdiWallet,
-  'material:track_changes_outlined': mdiTarget,
-  'ionicons:62341': mdiChartLine,
-  'material:settings': mdiCog,
-  'mdi:62167': mdiHelpCircle,
-  'mdi:61842': mdiContentPaste,
-  'material:arrow_forward': mdiArrowRight,
-};
-
-export interface IconProps {
-  readonly font: IconFont;
-  readonly glyph: number | string;
+export type IconProps = IconRef & {
+  /** Width and height in px. Default 24. */
   readonly size?: number;
+  /** A CSS colour; default the surrounding text colour. */
   readonly color?: string;
+  /** Accessible name; without it the icon is decoration, hidden from assistive technology. */
+  readonly label?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
-}
+};
 
-export function Icon({ font, glyph, size = 24, color = 'currentColor', className, style }: IconProps) {
-  const path = GLYPHS[`${font}:${glyph}`];
+const reported = new Set<string>();
+
+/** One glyph of an icon font the screens name, drawn as an SVG of the same meaning. */
+export function Icon({ size = 24, color = 'currentColor', label, className, style, ...ref }: IconProps) {
+  const glyph = glyphOf(ref);
+  if (!glyph) {
+    const key = `${ref.font}:${String(ref.glyph)}`;
+    if (!reported.has(key)) {
+      reported.add(key);
+      console.warn(`No glyph for icon ${key}; drawing a stand-in`);
+    }
+  }
+  const shown = glyph ?? UNKNOWN_GLYPH;
+  const classes = ['kit-icon', shown.mirror ? 'kit-icon-mirror' : '', className ?? ''].filter(Boolean).join(' ');
   return (
-    <svg className={className} style={style} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      {path ? <path d={path} fill={color} /> : <circle cx="12" cy="12" r="4" fill={color} />}
+    <svg
+      className={classes}
+      style={style}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      role={label === undefined ? undefined : 'img'}
+      aria-label={label}
+      aria-hidden={label === undefined ? true : undefined}
+      focusable="false"
+      data-glyph={glyph ? undefined : 'unknown'}
+    >
+      <path d={shown.path} fill={color} />
     </svg>
   );
 }

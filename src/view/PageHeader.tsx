@@ -1,15 +1,31 @@
+import type { ReactNode } from 'react';
+import { Icon } from './Icon';
 import './PageHeader.css';
 
-/** The top bar of a pushed page: a close button and the title. */
-export function PageHeader({ title, onClose }: { title: string; onClose: () => void }) {
+/** The close button's glyph: a cross (dialogs, forms), a back arrow, or the iOS-style back chevron. */
+export type CloseIcon = 'close' | 'back' | 'back_ios';
+
+const GLYPH: Readonly<Record<CloseIcon, string>> = { close: 'close', back: 'arrow_back', back_ios: 'arrow_back_ios' };
+
+export interface PageHeaderProps {
+  readonly title: ReactNode;
+  readonly onClose: () => void;
+  readonly closeIcon?: CloseIcon;
+  /** Accessible name of the close button. Default "Close". */
+  readonly closeLabel?: string;
+  /** Buttons at the end of the bar. */
+  readonly actions?: ReactNode;
+}
+
+/** The top bar of a pushed page: a close button, the title and optional actions at the end. */
+export function PageHeader({ title, onClose, closeIcon = 'close', closeLabel = 'Close', actions }: PageHeaderProps) {
   return (
     <header className="page-header">
-      <button type="button" className="page-header-close" aria-label="Close" onClick={onClose}>
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="currentColor" />
-        </svg>
+      <button type="button" className="page-header-close" aria-label={closeLabel} onClick={onClose}>
+        <Icon font="material" glyph={GLYPH[closeIcon]} size={24} />
       </button>
       <h1 className="page-header-title">{title}</h1>
+      {actions !== undefined && <div className="page-header-actions">{actions}</div>}
     </header>
   );
 }

@@ -1,23 +1,35 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { pageStack } from './page_stack';
-import { onBackKey } from '../platform/back_key';
+import { SheetHost } from './SheetHost';
+import { BackKeyLevel, onBackKey } from '../platform/back_key';
 import './page_stack.css';
 
-/** Shows the pushed pages over the home screen; the back key closes the topmost first. */
+const subscribe = (listener: () => void) => pageStack.subscribe(listener);
+const snapshot = () => pageStack.current();
+
+/**
+ * Shows the pushed pages over the home screen, and the sheets over them. The back key closes an
+ * open sheet first (sheets take it at their own level), then the topmost page.
+ */
 export function PageStackHost() {
-  const pages = useSyncExternalStore(
-    (listener) => pageStack.subscribe(listener),
-    () => pageStack.current(),
-  );
+  const pages = useSyncExternalStore(subscribe, snapshot, snapshot);
   // Above the home screen's own handler, which changes tabs.
-  useEffect(() => onBackKey(200, () => pageStack.pop()), []);
+  useEffect(() => onBackKey(BackKeyLevel.pages, () => pageStack.pop()), []);
   return (
     <>
-      {pages.map((page) => (
-        <div key={page.id} className={`pushed-page pushed-${page.kind}`} role="dialog" aria-modal="true">
-          {page.render(() => pageStack.close(page.id))}
+      {pages.map((page, i) => (
+        <div
+          key={page.id}
+          className={`pushed-page pushed-${page.meta}`}
+          role="dialog"
+          aria-modal="true"
+          // A covered page keeps its state but takes no focus or taps.
+          inert={i < pages.length - 1}
+        >
+          {page.render((result) => pageStack.close(page.id, result))}
         </div>
       ))}
+      <SheetHost />
     </>
   );
 }

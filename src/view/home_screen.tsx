@@ -2,28 +2,30 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { helper_i18n } from '../translation/helper_i18n';
 import { useLocale } from '../translation/TranslationRoot';
-import { Icon, type IconFont } from './Icon';
-import { TabPlaceholder } from './TabPlaceholder';
+import { Icon, type IconRef } from './Icon';
+import { my_zelvorin_screen as PortfolioTab } from './Portfolio/zelvorin_screen';
+import { WatchlistScreen } from './TokenTracker/track_screen';
+import { StatistiquesScreen } from './Statistics/statistiques_screen';
+import { SettingsScreen } from './Settings/settings_screen';
 import { push } from '../platform/push';
-import { onBackKey } from '../platform/back_key';
+import { BackKeyLevel, onBackKey } from '../platform/back_key';
 import { unawaited } from '../getit';
 import { handlePushMessage } from '../utils/push_handling';
 import './home_screen.css';
 
 interface Tab {
   readonly label: string;
-  readonly font: IconFont;
-  readonly glyph: number | string;
+  readonly icon: IconRef;
   /** `updateme` lets a tab (the settings) make the home screen build again. */
   readonly screen: (updateme: () => void) => ReactNode;
 }
 
 /** The four tabs, in order. A tab's screen is made anew each time the tab is shown. */
 const TABS: readonly Tab[] = [
-  { label: 'Wallets', font: 'entypo', glyph: 62096, screen: () => <TabPlaceholder name="wallets" /> },
-  { label: 'Track', font: 'material', glyph: 'track_changes_outlined', screen: () => <TabPlaceholder name="track" /> },
-  { label: 'P&L', font: 'ionicons', glyph: 62341, screen: () => <TabPlaceholder name="pnl" /> },
-  { label: 'Settings', font: 'material', glyph: 'settings', screen: () => <TabPlaceholder name="settings" /> },
+  { label: 'Wallets', icon: { font: 'Entypo', glyph: 62096 }, screen: () => <PortfolioTab /> },
+  { label: 'Track', icon: { font: 'material', glyph: 'track_changes_outlined' }, screen: () => <WatchlistScreen /> },
+  { label: 'P&L', icon: { font: 'Ionicons', glyph: 62341 }, screen: () => <StatistiquesScreen /> },
+  { label: 'Settings', icon: { font: 'material', glyph: 'settings' }, screen: (updateme) => <SettingsScreen notifyParent={updateme} /> },
 ];
 
 export function MyHomeScreen() {
@@ -35,7 +37,7 @@ export function MyHomeScreen() {
   // The back key returns to the first tab and never leaves the app.
   useEffect(
     () =>
-      onBackKey(100, () => {
+      onBackKey(BackKeyLevel.tabs, () => {
         setCurrentIndex(0);
         return true;
       }),
@@ -62,7 +64,7 @@ export function MyHomeScreen() {
             className={i === currentIndex ? 'home-bar-tab selected' : 'home-bar-tab'}
             onClick={() => setCurrentIndex(i)}
           >
-            <Icon font={t.font} glyph={t.glyph} size={24} />
+            <Icon {...t.icon} size={24} />
             <span className="home-bar-label">{helper_i18n.i18n(t.label)}</span>
           </button>
         ))}

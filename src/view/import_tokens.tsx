@@ -134,7 +134,7 @@ export function Import_tokens_screen() {
                   aria-label="How to add a wallet"
                   onClick={open(addingWallet, 'wallet guide')}
                 >
-                  <Icon font="mdi" glyph={62167} size={22} />
+                  <Icon font="MaterialCommunityIcons" glyph={62167} size={22} />
                 </button>
                 <button
                   type="button"
@@ -143,7 +143,7 @@ export function Import_tokens_screen() {
                   aria-label="Paste the address"
                   onClick={() => unawaited(paste(), 'address paste')}
                 >
-                  <Icon font="mdi" glyph={61842} size={22} />
+                  <Icon font="MaterialCommunityIcons" glyph={61842} size={22} />
                 </button>
               </IonInput>
               <FieldMessage text={errors.address} />

@@ -1,58 +1,40 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { OverlayStack, type CloseWith, type OverlayHandle, type StackEntry } from './overlay_stack';
+import { sheetStack } from './sheet_stack';
 
 /** How a page comes over the home screen: a full-screen dialog slides up, an ordinary page in from the side. */
 export type PageKind = 'dialog' | 'page';
 
-export interface PushedPage {
-  readonly id: number;
-  readonly kind: PageKind;
-  readonly render: (close: () => void) => ReactNode;
-}
+export type PushedPage = StackEntry<PageKind>;
+export type PageHandle<T> = OverlayHandle<T>;
+export type { CloseWith };
 
 /** The pages pushed over the home screen, topmost last. One host at the root shows them. */
-export class PageStack {
-  private pages: readonly PushedPage[] = [];
-  private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+export const pageStack = new OverlayStack<PageKind>();
 
-  push(render: (close: () => void) => ReactNode, kind: PageKind = 'dialog'): { close(): void } {
-    const page: PushedPage = { id: this.nextId++, kind, render };
-    this.pages = [...this.pages, page];
-    this.changed();
-    return { close: () => this.close(page.id) };
-  }
-
-  close(id: number): void {
-    const rest = this.pages.filter((p) => p.id !== id);
-    if (rest.length === this.pages.length) return;
-    this.pages = rest;
-    this.changed();
-  }
-
-  /** Closes the topmost page; false when none is open. */
-  pop(): boolean {
-    const top = this.pages[this.pages.length - 1];
-    if (!top) return false;
-    this.close(top.id);
-    return true;
-  }
-
-  current(): readonly PushedPage[] {
-    return this.pages;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private changed(): void {
-    for (const listener of this.listeners) listener();
-  }
+/**
+ * Pushes a page; `render` gets the page's `close`. The handle's `result` settles with what the
+ * page closed with, or undefined when the back key closed it.
+ */
+export function pushPage<T = never>(render: (close: CloseWith<T>) => ReactNode, kind: PageKind = 'dialog'): PageHandle<T> {
+  return pageStack.push(render, kind);
 }
 
-export const pageStack = new PageStack();
+const subscribeBoth = (listener: () => void): (() => void) => {
+  const a = pageStack.subscribe(listener);
+  const b = sheetStack.subscribe(listener);
+  return () => {
+    a();
+    b();
+  };
+};
 
-export function pushPage(render: (close: () => void) => ReactNode, kind: PageKind = 'dialog'): { close(): void } {
-  return pageStack.push(render, kind);
+const closedSoFar = (): number => pageStack.closedCount() + sheetStack.closedCount();
+
+/**
+ * A number that grows each time a page or sheet closes. A screen that calls it draws again on
+ * return, so it shows what the closed page changed in the shared objects.
+ */
+export function usePageStackVersion(): number {
+  return useSyncExternalStore(subscribeBoth, closedSoFar, closedSoFar);
 }

@@ -1,0 +1,107 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ComponentProps, type ReactNode } from 'react';
+import { IonModal } from '@ionic/react';
+import type { SheetKind } from './sheet_stack';
+import { useBackKey } from './use_back_key';
+import './BottomSheet.css';
+
+export interface BottomSheetProps {
+  readonly isOpen: boolean;
+  /** The user dismissed the sheet (tap outside, drag down, back key): the owner should set `isOpen` false. */
+  readonly onDismiss: () => void;
+  /** After the sheet has slid away, however it closed. */
+  readonly onClosed?: () => void;
+  readonly kind?: SheetKind;
+  readonly breakpoints?: readonly number[];
+  readonly initialBreakpoint?: number;
+  /** The sheet's own colour. Default the theme's canvas colour. */
+  readonly background?: string;
+  readonly label?: string;
+  readonly testId?: string;
+  readonly className?: string;
+  readonly children: ReactNode;
+}
+
+const DRAGGABLE_BREAKPOINTS: readonly number[] = [0.8, 0.9];
+
+/**
+ * Runs `fn` in a task of its own, after the toolkit's dismissal has run to its end (it puts the
+ * sheet's element back where it found it after the dismissed event). A message, not a timer, so
+ * that tests that hold the clock still see sheets go.
+ */
+function afterThisTask(fn: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(null);
+}
+
+/**
+ * The toolkit may have taken the sheet's element out of the page while the view library still
+ * holds it; put it back just before the view library removes it, or that removal fails.
+ */
+function SheetModal(props: ComponentProps<typeof IonModal>) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  useLayoutEffect(() => {
+    const el = modal.current;
+    return () => {
+      if (el && !el.isConnected) (document.querySelector('ion-app') ?? document.body).appendChild(el);
+    };
+  }, []);
+  return <IonModal ref={modal} {...props} />;
+}
+
+/**
+ * A bottom sheet over everything, on Ionic's sheet modal. The back key closes it before any page.
+ * Each opening builds the sheet afresh; it stays until it has slid away.
+ */
+export function BottomSheet({
+  isOpen,
+  onDismiss,
+  onClosed,
+  kind = 'ios',
+  breakpoints,
+  initialBreakpoint,
+  background,
+  label,
+  testId,
+  className,
+  children,
+}: BottomSheetProps) {
+  const open = useRef(isOpen);
+  open.current = isOpen;
+  const [mounted, setMounted] = useState(isOpen);
+  if (isOpen && !mounted) setMounted(true);
+  useBackKey(isOpen, onDismiss);
+  if (!mounted) return null;
+  const stops = kind === 'ios' ? [0, 1] : [0, ...(breakpoints ?? DRAGGABLE_BREAKPOINTS).filter((b) => b > 0 && b <= 1)];
+  const initial = kind === 'ios' ? 1 : (initialBreakpoint ?? stops[stops.length - 1] ?? 1);
+  return (
+    <SheetModal
+      isOpen={isOpen}
+      className={['kit-sheet', `kit-sheet-${kind}`, className].filter(Boolean).join(' ')}
+      breakpoints={stops}
+      initialBreakpoint={initial}
+      expandToScroll={false}
+      handle
+      aria-label={label}
+      style={background === undefined ? undefined : ({ '--background': background } as CSSProperties)}
+      onWillDismiss={() => {
+        // Closed by the user, not by the owner: tell the owner.
+        if (open.current) onDismiss();
+      }}
+      onDidDismiss={() =>
+        afterThisTask(() => {
+          // Opened again meanwhile: keep it.
+          if (!open.current) setMounted(false);
+          onClosed?.();
+        })
+      }
+    >
+      <div className="kit-sheet-body" data-testid={testId}>
+        {children}
+      </div>
+    </SheetModal>
+  );
+}

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { PageHeader, type CloseIcon } from './PageHeader';
+
+export interface PageFrameProps {
+  readonly title: ReactNode;
+  readonly onClose: () => void;
+  readonly closeIcon?: CloseIcon;
+  readonly closeLabel?: string;
+  readonly actions?: ReactNode;
+  /** Stays below the scrolling body (a form's button row). */
+  readonly footer?: ReactNode;
+  readonly children: ReactNode;
+  readonly className?: string;
+  readonly bodyClassName?: string;
+  readonly testId?: string;
+}
+
+/** A pushed page's column: header, a body that scrolls, and an optional footer. */
+export function PageFrame({ title, onClose, closeIcon, closeLabel, actions, footer, children, className, bodyClassName, testId }: PageFrameProps) {
+  return (
+    <div className={['page-column', className].filter(Boolean).join(' ')} data-testid={testId}>
+      <PageHeader title={title} onClose={onClose} closeIcon={closeIcon} closeLabel={closeLabel} actions={actions} />
+      <div className={['page-body', bodyClassName].filter(Boolean).join(' ')}>{children}</div>
+      {footer}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import type { CSSProperties, Key, ReactNode } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Virtuoso, type Components } from 'react-virtuoso';
+import { unawaited } from '../getit';
+import './VirtualList.css';
+
+interface ListContext {
+  readonly header?: ReactNode;
+  readonly footer?: ReactNode;
+}
+
+// Stable components (new ones on every build would remount them); their content comes through the context.
+const COMPONENTS: Components<unknown, ListContext> = {
+  Header: ({ context }) => <>{context?.header}</>,
+  Footer: ({ context }) => <>{context?.footer}</>,
+};
+
+export interface VirtualListProps<T> {
+  readonly data: readonly T[];
+  /** One row; only the rows in and near the view are built. */
+  readonly itemContent: (index: number, item: T) => ReactNode;
+  /** A key that follows the item when the list is sorted or filtered again. */
+  readonly computeItemKey?: (index: number, item: T) => Key;
+  /** Pull down to refresh: the indicator closes when this settles, fulfilled or not. */
+  readonly onRefresh?: () => Promise<unknown>;
+  readonly header?: ReactNode;
+  readonly footer?: ReactNode;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+/**
+ * A long list that builds only its visible rows, in its own scroll host, with an optional
+ * pull-to-refresh on that same host. Give it a height (it fills its parent).
+ */
+export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, header, footer, className, style, testId }: VirtualListProps<T>) {
+  return (
+    <IonContent scrollY={false} className={['virtual-list', className].filter(Boolean).join(' ')} style={style} data-testid={testId}>
+      {onRefresh && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            const { complete } = event.detail;
+            unawaited(async () => {
+              try {
+                await onRefresh();
+              } finally {
+                complete();
+              }
+            }, 'pull to refresh');
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <Virtuoso<T, ListContext>
+        className="ion-content-scroll-host virtual-list-scroller"
+        data={data}
+        itemContent={itemContent}
+        computeItemKey={computeItemKey}
+        context={{ header, footer }}
+        components={COMPONENTS as Components<T, ListContext>}
+        increaseViewportBy={{ top: 200, bottom: 400 }}
+      />
+    </IonContent>
+  );
+}

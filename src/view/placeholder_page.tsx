@@ -1,0 +1,11 @@
+import { PageFrame } from './PageFrame';
+import { pushPage, type PageKind } from './page_stack';
+
+/** A screen not built yet: a page with its title, so every opener already leads somewhere. */
+export function openPlaceholderPage(title: string, kind: PageKind = 'dialog'): void {
+  pushPage((close) => (
+    <PageFrame title={title} onClose={() => close()} testId="placeholder-page">
+      {null}
+    </PageFrame>
+  ), kind);
+}
