@@ -104,7 +104,9 @@ function Wallets({ userPortfolio, switches, onSwitch }: WalletsProps) {
             <CardFrame radius={6} elevation={0} className="filters-wallet" testId="filters-wallet">
               <img className="filters-wallet-logo" src={assetUrl(ASSETS.bscLogo)} alt="" width={36} height={36} data-asset={ASSETS.bscLogo} />
               <div className="filters-wallet-texts">
-                <div className="filters-wallet-name">{w.name}</div>
+                <div className="filters-wallet-name" dir="auto">
+                  {w.name}
+                </div>
                 <div className="filters-wallet-address" dir="ltr">
                   {w.address}
                 </div>

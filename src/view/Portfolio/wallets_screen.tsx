@@ -98,7 +98,9 @@ function WalletCard({ shown, deleteLabel, onEdit, onDelete }: WalletCardProps) {
     <CardFrame radius={6} elevation={0} className="wallet-card" testId="wallet-card">
       <img className="wallet-card-logo" src={assetUrl(chainLogo(shown.blockchain))} alt="" width={40} height={40} data-asset={chainLogo(shown.blockchain)} />
       <div className="wallet-card-texts">
-        <div className="wallet-card-name">{shown.name}</div>
+        <div className="wallet-card-name" dir="auto">
+          {shown.name}
+        </div>
         <div className="wallet-card-address" dir="ltr">
           {shown.address}
         </div>
