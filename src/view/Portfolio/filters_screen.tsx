@@ -12,7 +12,7 @@ import { LoadingView } from '../LoadingView';
 import { PageFrame } from '../PageFrame';
 import { pushPage, type CloseWith } from '../page_stack';
 import { SORT_BY_NAME, SORT_BY_VALUE, applyFilterChoices, takeFilterChoices, withWalletSwitch, type FilterChoices } from './filter_choices';
-import { PrimaryButton } from './wallet_form_parts';
+import { PrimaryButton, WalletTexts } from './wallet_form_parts';
 import './filters_screen.css';
 
 /** Sort, small-balance filter and included wallets, an ordinary page. */
@@ -103,14 +103,7 @@ function Wallets({ userPortfolio, switches, onSwitch }: WalletsProps) {
           <li key={i} className="filters-wallet-entry">
             <CardFrame radius={6} elevation={0} className="filters-wallet" testId="filters-wallet">
               <img className="filters-wallet-logo" src={assetUrl(ASSETS.bscLogo)} alt="" width={36} height={36} data-asset={ASSETS.bscLogo} />
-              <div className="filters-wallet-texts">
-                <div className="filters-wallet-name" dir="auto">
-                  {w.name}
-                </div>
-                <div className="filters-wallet-address" dir="ltr">
-                  {w.address}
-                </div>
-              </div>
+              <WalletTexts name={w.name} address={w.address} />
               <IonToggle
                 mode="ios"
                 className="filters-switch"

@@ -75,3 +75,17 @@ export function PrimaryButton({ children, onClick, type = 'button' }: { children
     </button>
   );
 }
+
+/** A wallet's name over its whole address, each on one line cut with an ellipsis. */
+export function WalletTexts({ name, address }: { name: string; address: string }) {
+  return (
+    <div className="wallet-texts">
+      <div className="wallet-texts-name" dir="auto">
+        {name}
+      </div>
+      <div className="wallet-texts-address" dir="ltr">
+        {address}
+      </div>
+    </div>
+  );
+}

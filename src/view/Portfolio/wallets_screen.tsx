@@ -16,7 +16,7 @@ import { pushPage, type CloseWith } from '../page_stack';
 import { openAddWalletScreen } from './add_wallet';
 import { openEditWalletScreen } from './edit_wallet';
 import { deleteShownWallet } from './wallet_deletion';
-import { PrimaryButton } from './wallet_form_parts';
+import { PrimaryButton, WalletTexts } from './wallet_form_parts';
 import './wallets_screen.css';
 
 /** The wallet list with add, edit and delete, an ordinary page. */
@@ -97,19 +97,12 @@ function WalletCard({ shown, deleteLabel, onEdit, onDelete }: WalletCardProps) {
   return (
     <CardFrame radius={6} elevation={0} className="wallet-card" testId="wallet-card">
       <img className="wallet-card-logo" src={assetUrl(chainLogo(shown.blockchain))} alt="" width={40} height={40} data-asset={chainLogo(shown.blockchain)} />
-      <div className="wallet-card-texts">
-        <div className="wallet-card-name" dir="auto">
-          {shown.name}
-        </div>
-        <div className="wallet-card-address" dir="ltr">
-          {shown.address}
-        </div>
-      </div>
+      <WalletTexts name={shown.name} address={shown.address} />
       <div className="wallet-card-actions">
-        <button type="button" className="wallet-card-button" aria-label="Edit Wallet" onClick={onEdit}>
+        <button type="button" className="wallet-round-button wallet-card-button" aria-label="Edit Wallet" onClick={onEdit}>
           <Icon font="material" glyph="edit" size={22} />
         </button>
-        <button type="button" className="wallet-card-button" aria-label={deleteLabel} onClick={onDelete}>
+        <button type="button" className="wallet-round-button wallet-card-button" aria-label={deleteLabel} onClick={onDelete}>
           <Icon font="material" glyph="delete_forever" size={22} />
         </button>
       </div>
