@@ -20,11 +20,16 @@ declare global {
   interface Window {
     /** Test build only: pushes a page showing every piece of the screen kit. */
     __openKitShowcase?: () => Promise<void>;
+    /** Test build only: the wallet-management pages, until the portfolio tab's tool bar opens them. */
+    __openWalletsScreen?: () => Promise<void>;
+    __openFiltersScreen?: () => Promise<void>;
   }
 }
 
 if (import.meta.env.MODE === 'e2e') {
   window.__openKitShowcase = () => import('./kit_showcase').then((m) => m.openKitShowcase());
+  window.__openWalletsScreen = () => import('./Portfolio/wallets_screen').then((m) => m.openWalletsScreen());
+  window.__openFiltersScreen = () => import('./Portfolio/filters_screen').then((m) => m.openFiltersScreen());
 }
 
 // The back key is the app's own (platform/back_key): the toolkit's handling stays off.

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { pageStack } from './page_stack';
 import { SheetHost } from './SheetHost';
+import { BlurryDialogHost } from './BlurryDialog';
 import { BackKeyLevel, onBackKey } from '../platform/back_key';
 import './page_stack.css';
 
@@ -8,7 +9,7 @@ const subscribe = (listener: () => void) => pageStack.subscribe(listener);
 const snapshot = () => pageStack.current();
 
 /**
- * Shows the pushed pages over the home screen, and the sheets over them. The back key closes an
+ * Shows the pushed pages over the home screen, the sheets over them and the confirmations on top. The back key closes an
  * open sheet first (sheets take it at their own level), then the topmost page.
  */
 export function PageStackHost() {
@@ -30,6 +31,7 @@ export function PageStackHost() {
         </div>
       ))}
       <SheetHost />
+      <BlurryDialogHost />
     </>
   );
 }

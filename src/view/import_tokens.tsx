@@ -3,27 +3,18 @@ import { IonButton, IonContent, IonInput, IonLabel, IonPage, IonSegment, IonSegm
 
 import { appConfig } from '../config';
 import { getit, unawaited } from '../getit';
-import { clipboard } from '../platform/clipboard';
 import { launcher } from '../platform/launcher';
 import { PORTFOLIO_DATA } from '../provider/provider_key';
-import { extractAddress, validateAddress } from '../utils/address_checks';
 import { addingWallet } from '../utils/links';
 import { Icon } from './Icon';
 import { useNavigateRoot } from './root_navigation';
+import { addressValidator, requiredValidator } from './wallet_fields';
+import { useAddressPaste } from './use_address_paste';
 import './import_tokens.css';
 
-const EMPTY_FIELD = 'This field can not be empty';
 const DEMO_NAME = 'DEMO';
 const termsUrl = `${appConfig.makerAppSiteUrl}terms-and-conditions/`;
 const privacyUrl = `${appConfig.makerAppSiteUrl}privacy-policy/`;
-
-function requiredValidator(text: string | null | undefined): string | null {
-  return !text ? EMPTY_FIELD : null;
-}
-
-function addressValidator(text: string | null | undefined): string | null {
-  return !text ? EMPTY_FIELD : validateAddress(text);
-}
 
 /** Opens a page in the system's handler; fails when the launcher cannot open it. */
 async function launchURL(url: string): Promise<void> {
@@ -58,11 +49,10 @@ export function Import_tokens_screen() {
   const [walletName, setWalletName] = useState('');
   const [walletAddress, setWalletAddress] = useState('');
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
-  const [pasting, setPasting] = useState(false);
   const addressField = useRef<HTMLIonInputElement | null>(null);
+  const { pasting, paste } = useAddressPaste(addressField, setWalletAddress);
   // One wallet per screen: a second tap while leaving adds nothing.
   const adding = useRef(false);
-  const pastingNow = useRef(false);
 
   const addWallet = (name: string, address: string, chain: number) => {
     if (adding.current) return;
@@ -79,22 +69,6 @@ export function Import_tokens_screen() {
     const found: FormErrors = { name: requiredValidator(walletName), address: addressValidator(walletAddress) };
     setErrors(found);
     if (found.name === null && found.address === null) addWallet(walletName, walletAddress, selectedChain.current);
-  };
-
-  const paste = async () => {
-    if (pastingNow.current) return;
-    pastingNow.current = true;
-    // No typing may mix with the pasted text: the field gives up its focus until the paste is done.
-    setPasting(true);
-    (await addressField.current?.getInputElement())?.blur();
-    try {
-      const text = await clipboard.readText();
-      // No text on the clipboard: the field keeps what it has.
-      if (text !== '') setWalletAddress(extractAddress(text)[1]);
-    } finally {
-      pastingNow.current = false;
-      setPasting(false);
-    }
   };
 
   return (
@@ -141,7 +115,7 @@ export function Import_tokens_screen() {
                   slot="end"
                   className="import-round-button"
                   aria-label="Paste the address"
-                  onClick={() => unawaited(paste(), 'address paste')}
+                  onClick={paste}
                 >
                   <Icon font="MaterialCommunityIcons" glyph={61842} size={22} />
                 </button>

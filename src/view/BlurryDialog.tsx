@@ -1,0 +1,79 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { zelvorin_screen_i18n } from '../translation/zelvorin_screen_i18n';
+import { useT } from '../translation/TranslationRoot';
+import { OverlayStack, type OverlayHandle } from './overlay_stack';
+import { useBackKey } from './use_back_key';
+import './BlurryDialog.css';
+
+export interface BlurryDialogProps {
+  /** Shown as given: the caller translates. */
+  readonly dialogTitle: string;
+  readonly dialogText: string;
+  /** "Confirm" does not close the dialog: this does, when it is done. */
+  readonly onConfirm: () => void;
+  /** "Cancel", the back key and a tap beside the dialog. */
+  readonly onCancel: () => void;
+  /** Default "Cancel" and "Confirm" of the portfolio screens' table. */
+  readonly cancelText?: string;
+  readonly confirmText?: string;
+}
+
+/** A confirmation over a blur of everything behind it: title, text, "Cancel" and "Confirm". */
+export function BlurryDialog({ dialogTitle, dialogText, onConfirm, onCancel, cancelText, confirmText }: BlurryDialogProps) {
+  const t = useT(zelvorin_screen_i18n);
+  const box = useRef<HTMLDivElement | null>(null);
+  useBackKey(true, onCancel);
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    box.current?.focus();
+    return () => before?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <div className="blurry-dialog-backdrop" data-testid="blurry-dialog" onClick={(e) => e.target === e.currentTarget && onCancel()}>
+      <div ref={box} className="blurry-dialog" role="alertdialog" aria-modal="true" aria-labelledby="blurry-dialog-title" aria-describedby="blurry-dialog-text" tabIndex={-1}>
+        <h2 id="blurry-dialog-title" className="blurry-dialog-title">
+          {dialogTitle}
+        </h2>
+        <p id="blurry-dialog-text" className="blurry-dialog-text">
+          {dialogText}
+        </p>
+        <div className="blurry-dialog-actions">
+          <button type="button" className="blurry-dialog-button" onClick={onCancel}>
+            {cancelText ?? t('Cancel')}
+          </button>
+          <button type="button" className="blurry-dialog-button" onClick={onConfirm}>
+            {confirmText ?? t('Confirm')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface BlurryDialogOptions extends Omit<BlurryDialogProps, 'onConfirm' | 'onCancel'> {
+  /** Gets the dialog's `close`; the dialog stays until it is called. */
+  readonly onConfirm: (close: () => void) => void;
+}
+
+const dialogStack = new OverlayStack<BlurryDialogOptions>();
+
+/** Shows a confirmation over everything; `result` settles once it has closed (by either button). */
+export function showBlurryDialog(options: BlurryDialogOptions): OverlayHandle<never> {
+  return dialogStack.push<never>(() => null, options);
+}
+
+const subscribe = (listener: () => void) => dialogStack.subscribe(listener);
+const snapshot = () => dialogStack.current();
+
+/** Hosts the dialogs of `showBlurryDialog`, above the pages and sheets. */
+export function BlurryDialogHost() {
+  const dialogs = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return (
+    <>
+      {dialogs.map(({ id, meta: { onConfirm, ...shown } }) => {
+        const close = () => dialogStack.close(id);
+        return <BlurryDialog key={id} {...shown} onCancel={close} onConfirm={() => onConfirm(close)} />;
+      })}
+    </>
+  );
+}

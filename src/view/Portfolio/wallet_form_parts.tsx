@@ -1,0 +1,91 @@
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { IonInput } from '@ionic/react';
+import './wallet_forms.css';
+
+/** A centred label above its field. */
+export function FormLabel({ htmlFor, children }: { htmlFor?: string; children: ReactNode }) {
+  return (
+    <label className="wallet-form-label" htmlFor={htmlFor}>
+      {children}
+    </label>
+  );
+}
+
+/** A check's message under its field; nothing while the field passed. */
+export function FieldMessage({ text }: { text: string | null }) {
+  return (
+    <div className="wallet-form-message" role={text ? 'alert' : undefined}>
+      {text}
+    </div>
+  );
+}
+
+export interface WalletFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly error: string | null;
+  readonly onChange: (text: string) => void;
+  readonly inputRef?: RefObject<HTMLIonInputElement | null>;
+  readonly disabled?: boolean;
+  readonly centred?: boolean;
+  /** The address field: always written left to right. */
+  readonly ltr?: boolean;
+  readonly children?: ReactNode;
+}
+
+/** One outlined one-line field of a wallet form, in the error colour while its check fails. */
+export function WalletField({ label, value, error, onChange, inputRef, disabled, centred, ltr, children }: WalletFieldProps) {
+  const classes = ['wallet-form-field', error ? 'invalid' : '', centred ? 'centred' : ''].filter(Boolean).join(' ');
+  return (
+    <IonInput
+      ref={inputRef}
+      className={classes}
+      fill="outline"
+      aria-label={label}
+      value={value}
+      disabled={disabled}
+      dir={ltr ? 'ltr' : undefined}
+      autocapitalize="off"
+      autocorrect="off"
+      spellcheck={false}
+      onIonInput={(e) => onChange(e.detail.value ?? '')}
+    >
+      {children}
+    </IonInput>
+  );
+}
+
+/** Gives a field the focus once its page has come in. */
+export function useFocusOnOpen(): RefObject<HTMLIonInputElement | null> {
+  const field = useRef<HTMLIonInputElement | null>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void field.current?.setFocus();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return field;
+}
+
+/** The form's full-width primary button. */
+export function PrimaryButton({ children, onClick, type = 'button' }: { children: ReactNode; onClick?: () => void; type?: 'button' | 'submit' }) {
+  return (
+    <button type={type} className="wallet-primary-button" onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+/** A wallet's name over its whole address, each on one line cut with an ellipsis. */
+export function WalletTexts({ name, address }: { name: string; address: string }) {
+  return (
+    <div className="wallet-texts">
+      <div className="wallet-texts-name" dir="auto">
+        {name}
+      </div>
+      <div className="wallet-texts-address" dir="ltr">
+        {address}
+      </div>
+    </div>
+  );
+}
