@@ -4,7 +4,7 @@ import { IonButton, IonContent, IonInput, IonLabel, IonPage, IonSegment, IonSegm
 import { appConfig } from '../config';
 import { getit, unawaited } from '../getit';
 import { clipboard } from '../platform/clipboard';
-import { launcher } from '../platform/launcher';
+import { launchURL } from '../platform/launcher';
 import { PORTFOLIO_DATA } from '../provider/provider_key';
 import { extractAddress, validateAddress } from '../utils/address_checks';
 import { addingWallet } from '../utils/links';
@@ -23,12 +23,6 @@ function requiredValidator(text: string | null | undefined): string | null {
 
 function addressValidator(text: string | null | undefined): string | null {
   return !text ? EMPTY_FIELD : validateAddress(text);
-}
-
-/** Opens a page in the system's handler; fails when the launcher cannot open it. */
-async function launchURL(url: string): Promise<void> {
-  if (!(await launcher.canOpenUrl(url))) throw new Error(`Could not launch ${url}`);
-  await launcher.openUrl(url);
 }
 
 const open = (url: string, label: string) => () => unawaited(launchURL(url), label);
