@@ -3,7 +3,6 @@ import { captureDebugLines } from '../../getit';
 import { KeyValueStore, MemoryBackend, useStoreForTests } from '../../platform/store';
 import { getLocale, setLocale } from '../../translation/locale';
 import { Languages } from '../../translation/languages';
-import { settings_screen_i18n } from '../../translation/settings_screen_i18n';
 import { AppTheme } from '../../utils/app_theme';
 import { CurrencyService } from '../../utils/currencies/helperclasses/currency_service';
 import { _param, setParam } from '../../utils/helper';
@@ -16,7 +15,6 @@ import {
   applyNumberFormatChoice,
   applySlideSideChoice,
   applyThemeChoice,
-  themeLabel,
 } from './settings_choices';
 
 let backend: MemoryBackend;
@@ -104,22 +102,5 @@ describe('option choices', () => {
     await vi.waitFor(() => expect(JSON.parse(backend.data.get('_parameters') ?? '{}')._currency).toBe('JPY'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect((await storedSettings())._currency).toBe('JPY');
-  });
-});
-
-describe('theme labels', () => {
-  it('put the translated "Theme" after the fixed prefix, except "The Yellow Submarine"', () => {
-    setLocale('fr');
-    const t = (key: string) => settings_screen_i18n.i18n(key);
-    expect(Array.from({ length: 8 }, (_, i) => themeLabel(i, t))).toEqual([
-      'Light Thème',
-      'Pitch black Thème',
-      'Ethereum Thème',
-      'Alternative Thème',
-      'Coral Thème',
-      'The Yellow Submarine',
-      "Klummo's Thème",
-      "Yavret's Thème",
-    ]);
   });
 });

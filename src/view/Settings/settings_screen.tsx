@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { unawaited } from '../../getit';
 import { getAppVersion } from '../../platform/app_info';
 import { useT } from '../../translation/TranslationRoot';
@@ -6,7 +6,7 @@ import { settings_screen_i18n } from '../../translation/settings_screen_i18n';
 import { showCurrencyPicker } from '../../utils/currencies/currency_picker';
 import { CardFrame } from '../CardFrame';
 import { Icon, type IconRef } from '../Icon';
-import { openSheet } from '../sheet_stack';
+import { openSheet, type SheetOptions } from '../sheet_stack';
 import {
   applyCurrencyChoice,
   applyDisplayChoice,
@@ -16,12 +16,36 @@ import {
   applyThemeChoice,
 } from './settings_choices';
 import { openOutsidePage, SETTINGS_PAGES } from './settings_links';
-import { DisplaySheet, HelpGuidesSheet, LanguageSheet, NumberFormatSheet, SlideSideSheet, ThemeSheet, UpdateFrequencySheet } from './settings_sheets';
+import {
+  DisplaySheet,
+  HelpGuidesSheet,
+  LanguageSheet,
+  NumberFormatSheet,
+  SlideSideSheet,
+  ThemeSheet,
+  UpdateFrequencySheet,
+  type ChoiceSheetProps,
+} from './settings_sheets';
 import './settings_screen.css';
 
 export interface SettingsScreenProps {
   /** Makes the home screen build again (a theme or language change). */
   readonly notifyParent: () => void;
+}
+
+/** A sheet of fixed rows: a choice runs `choose`, then closes the sheet. */
+function openChoiceSheet(Sheet: ComponentType<ChoiceSheetProps>, choose: (value: number) => void, options: SheetOptions): void {
+  openSheet<number>(
+    (close) => (
+      <Sheet
+        onChange={(value) => {
+          choose(value);
+          close(value);
+        }}
+      />
+    ),
+    options,
+  );
 }
 
 interface SettingRow {
@@ -60,84 +84,38 @@ export function SettingsScreen({ notifyParent }: SettingsScreenProps) {
     };
   }, []);
 
-  const showThemes = () => {
-    openSheet<number>(
-      (close) => (
-        <ThemeSheet
-          onChoose={(index) => {
-            applyThemeChoice(index, notifyParent);
-            rebuild();
-            close(index);
-          }}
-        />
-      ),
-      { background: TRANSPARENT, label: 'Theme' },
-    );
-  };
+  const showThemes = () =>
+    openChoiceSheet(ThemeSheet, (index) => {
+      applyThemeChoice(index, notifyParent);
+      rebuild();
+    }, { background: TRANSPARENT, label: 'Theme' });
 
-  const configureDisplayCurrency = () => {
-    openSheet<number>(
-      (close) => (
-        <DisplaySheet
-          onChange={(value) => {
-            applyDisplayChoice(value);
-            rebuild();
-            close(value);
-          }}
-        />
-      ),
-      { background: ON_BACKGROUND, label: 'Display Currency' },
-    );
-  };
+  const configureDisplayCurrency = () =>
+    openChoiceSheet(DisplaySheet, (value) => {
+      applyDisplayChoice(value);
+      rebuild();
+    }, { background: ON_BACKGROUND, label: 'Display Currency' });
 
   const configureCurrencies = () => showCurrencyPicker(applyCurrencyChoice);
 
-  const configureNumberFormat = () => {
-    openSheet<number>(
-      (close) => (
-        <NumberFormatSheet
-          onChange={(value) => {
-            applyNumberFormatChoice(value);
-            rebuild();
-            close(value);
-          }}
-        />
-      ),
-      { background: ON_BACKGROUND, label: 'Number format' },
-    );
-  };
+  const configureNumberFormat = () =>
+    openChoiceSheet(NumberFormatSheet, (value) => {
+      applyNumberFormatChoice(value);
+      rebuild();
+    }, { background: ON_BACKGROUND, label: 'Number format' });
 
-  const showSlideOptions = () => {
-    openSheet<number>(
-      (close) => (
-        <SlideSideSheet
-          onChoose={(value) => {
-            applySlideSideChoice(value);
-            close(value);
-          }}
-        />
-      ),
-      { background: TRANSPARENT, label: 'Slide actions' },
-    );
-  };
+  // The token list reads the side when it next builds: nothing to draw again here.
+  const showSlideOptions = () => openChoiceSheet(SlideSideSheet, applySlideSideChoice, { background: TRANSPARENT, label: 'Slide actions' });
 
-  // Push notifications are configured per alert; this row stays for later.
+  // Drawn disabled: a tap does nothing.
   const configureNotifications = () => undefined;
 
-  const changeLanguage = () => {
-    openSheet<number>(
-      (close) => (
-        <LanguageSheet
-          onChange={(index) => {
-            applyLanguageChoice(index);
-            notifyParent();
-            close(index);
-          }}
-        />
-      ),
-      { background: ON_BACKGROUND, label: 'Language' },
-    );
-  };
+  // The locale change draws this screen again.
+  const changeLanguage = () =>
+    openChoiceSheet(LanguageSheet, (index) => {
+      applyLanguageChoice(index);
+      notifyParent();
+    }, { background: ON_BACKGROUND, label: 'Language' });
 
   const configureUpdateFrequency = () => {
     openSheet((close) => <UpdateFrequencySheet onChange={() => close()} />, { background: ON_BACKGROUND, label: 'Update frequency' });

@@ -23,6 +23,11 @@ function Divider() {
   return <div className="settings-sheet-divider" role="separator" />;
 }
 
+/** What every sheet of fixed rows takes: the handler of a choice. */
+export interface ChoiceSheetProps {
+  readonly onChange: (value: number) => void;
+}
+
 interface RadioSheetProps {
   readonly rows: readonly ChoiceRow[];
   readonly groupValue: number;
@@ -45,15 +50,15 @@ function RadioSheet({ rows, groupValue, onChange, testId, translate }: RadioShee
   );
 }
 
-export function DisplaySheet({ onChange }: { onChange: (value: number) => void }) {
+export function DisplaySheet({ onChange }: ChoiceSheetProps) {
   return <RadioSheet rows={DISPLAY_ROWS} groupValue={_param.showInFIAT} onChange={onChange} testId="display-sheet" translate />;
 }
 
-export function LanguageSheet({ onChange }: { onChange: (value: number) => void }) {
+export function LanguageSheet({ onChange }: ChoiceSheetProps) {
   return <RadioSheet rows={LANGUAGE_ROWS} groupValue={_param.language} onChange={onChange} testId="language-sheet" translate={false} />;
 }
 
-export function NumberFormatSheet({ onChange }: { onChange: (value: number) => void }) {
+export function NumberFormatSheet({ onChange }: ChoiceSheetProps) {
   const t = useT(settings_screen_i18n);
   return (
     <SheetSurface testId="number-format-sheet">
@@ -91,7 +96,7 @@ const SLIDE_ROWS = [
 ] as const;
 
 /** Two picture rows; a tap on either, the current one too, is a choice. */
-export function SlideSideSheet({ onChoose }: { onChoose: (value: number) => void }) {
+export function SlideSideSheet({ onChange }: ChoiceSheetProps) {
   return (
     <SheetSurface testId="slide-side-sheet">
       {SLIDE_ROWS.map((row) => {
@@ -103,7 +108,7 @@ export function SlideSideSheet({ onChoose }: { onChoose: (value: number) => void
             className="settings-slide-row"
             aria-label={row.label}
             aria-pressed={current}
-            onClick={() => onChoose(row.value)}
+            onClick={() => onChange(row.value)}
           >
             <CardFrame elevation={0} background="transparent" radius={12} className="settings-slide-card">
               <img src={assetUrl(row.picture)} alt="" draggable={false} />
@@ -133,14 +138,14 @@ function ThemeTile({ label, index, onChoose }: { label: string; index: number; o
   );
 }
 
-export function ThemeSheet({ onChoose }: { onChoose: (index: number) => void }) {
+export function ThemeSheet({ onChange }: ChoiceSheetProps) {
   const t = useT(settings_screen_i18n);
   return (
     <SheetSurface testId="theme-sheet">
       {Array.from({ length: THEME_COUNT }, (_, i) => (
         <Fragment key={i}>
           {i > 0 && <Divider />}
-          <ThemeTile label={themeLabel(i, t)} index={i} onChoose={onChoose} />
+          <ThemeTile label={themeLabel(i, t)} index={i} onChoose={onChange} />
         </Fragment>
       ))}
     </SheetSurface>
