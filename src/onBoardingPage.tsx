@@ -6,7 +6,7 @@ import 'swiper/css';
 
 import { appConfig } from './config';
 import { getit, unawaited } from './getit';
-import { launcher } from './platform/launcher';
+import { launchURL } from './platform/launcher';
 import { getStore } from './platform/store';
 import { PORTFOLIO_DATA } from './provider/provider_key';
 import { ONBOARDING, WALLETS } from './utils/constants';
@@ -88,12 +88,6 @@ const PAGES: readonly IntroPage[] = [
 ];
 
 const LAST_PAGE = PAGES.length - 1;
-
-/** Opens a page in the system's handler; fails when the launcher cannot open it. */
-async function launchURL(url: string): Promise<void> {
-  if (!(await launcher.canOpenUrl(url))) throw new Error(`Could not launch ${url}`);
-  await launcher.openUrl(url);
-}
 
 /** Re-reads the stored wallets and goes on as the splash does; "Skip" also clears the flag. */
 async function leaveIntro(navigate: NavigateRoot, clearFlag: boolean): Promise<void> {

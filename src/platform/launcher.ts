@@ -53,3 +53,12 @@ export class FakeLauncher implements UrlLauncher {
 }
 
 export const launcher: UrlLauncher = Capacitor.isNativePlatform() ? nativeLauncher : webLauncher;
+
+/**
+ * Opens `url` in the system's handler, as every outside link of the app does: asks first, and
+ * fails with "Could not launch " + the address when the launcher cannot open it.
+ */
+export async function launchURL(url: string, using: UrlLauncher = launcher): Promise<void> {
+  if (!(await using.canOpenUrl(url))) throw new Error(`Could not launch ${url}`);
+  await using.openUrl(url);
+}

@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonInput, IonLabel, IonPage, IonSegment, IonSegm
 
 import { appConfig } from '../config';
 import { getit, unawaited } from '../getit';
-import { launcher } from '../platform/launcher';
+import { launchURL } from '../platform/launcher';
 import { PORTFOLIO_DATA } from '../provider/provider_key';
 import { addingWallet } from '../utils/links';
 import { Icon } from './Icon';
@@ -15,12 +15,6 @@ import './import_tokens.css';
 const DEMO_NAME = 'DEMO';
 const termsUrl = `${appConfig.makerAppSiteUrl}terms-and-conditions/`;
 const privacyUrl = `${appConfig.makerAppSiteUrl}privacy-policy/`;
-
-/** Opens a page in the system's handler; fails when the launcher cannot open it. */
-async function launchURL(url: string): Promise<void> {
-  if (!(await launcher.canOpenUrl(url))) throw new Error(`Could not launch ${url}`);
-  await launcher.openUrl(url);
-}
 
 const open = (url: string, label: string) => () => unawaited(launchURL(url), label);
 

@@ -1,7 +1,7 @@
 import type { Currency } from './helperclasses/currency';
-import { openSheet } from '../../view/sheet_stack';
+import { showCurrencyListBottomSheet } from './helperclasses/currency_list_bottom_sheet';
 
-/** The searchable sheet of fiat currencies; `onSelect` runs once with the chosen one. */
-export function showCurrencyPicker(_onSelect: (chosen: Currency) => void): void {
-  openSheet(() => <div data-testid="currency-picker">Fiat currencies</div>, { kind: 'draggable' });
+/** The searchable sheet of fiat currencies; `onSelect` runs once with the chosen one. Returns at once. */
+export function showCurrencyPicker(onSelect: (chosen: Currency) => void): void {
+  showCurrencyListBottomSheet(onSelect);
 }
