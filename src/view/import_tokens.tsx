@@ -9,17 +9,13 @@ import { PORTFOLIO_DATA } from '../provider/provider_key';
 import { extractAddress, validateAddress } from '../utils/address_checks';
 import { addingWallet } from '../utils/links';
 import { Icon } from './Icon';
+import { EMPTY_FIELD, requiredValidator } from './form_validators';
 import { useNavigateRoot } from './root_navigation';
 import './import_tokens.css';
 
-const EMPTY_FIELD = 'This field can not be empty';
 const DEMO_NAME = 'DEMO';
 const termsUrl = `${appConfig.makerAppSiteUrl}terms-and-conditions/`;
 const privacyUrl = `${appConfig.makerAppSiteUrl}privacy-policy/`;
-
-function requiredValidator(text: string | null | undefined): string | null {
-  return !text ? EMPTY_FIELD : null;
-}
 
 function addressValidator(text: string | null | undefined): string | null {
   return !text ? EMPTY_FIELD : validateAddress(text);
