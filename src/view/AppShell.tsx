@@ -20,11 +20,17 @@ declare global {
   interface Window {
     /** Test build only: pushes a page showing every piece of the screen kit. */
     __openKitShowcase?: () => Promise<void>;
+    /** Test build only: the notifications screen. */
+    __openNotificationScreen?: () => Promise<void>;
+    /** Test build only: the add-price-alert form for a token made from a description. */
+    __openAddAlertScreen?: (spec: import('./Portfolio/alert_test_hook').AlertTokenSpec) => Promise<void>;
   }
 }
 
 if (import.meta.env.MODE === 'e2e') {
   window.__openKitShowcase = () => import('./kit_showcase').then((m) => m.openKitShowcase());
+  window.__openNotificationScreen = () => import('./Portfolio/notification_screen').then((m) => m.openNotificationScreen());
+  window.__openAddAlertScreen = (spec) => import('./Portfolio/alert_test_hook').then((m) => m.openAddAlertFor(spec));
 }
 
 // The back key is the app's own (platform/back_key): the toolkit's handling stays off.

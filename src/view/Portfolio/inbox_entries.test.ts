@@ -40,6 +40,10 @@ describe('inbox rows', () => {
       [0, 'news'],
       [2, 'price'],
     ]);
+    // keys tell repeated entries apart and do not change when a new entry comes first
+    const keys = shownEntries(['p*b*1*0xa*0*t', 'p*b*1*0xa*0*t']).map((s) => s.key);
+    expect(new Set(keys).size).toBe(2);
+    expect(shownEntries(['n*b*0', ...inbox]).map((s) => s.key).slice(1)).toEqual(shownEntries(inbox).map((s) => s.key));
   });
 
   it('finds the entry a row showed after the inbox changed', () => {

@@ -39,6 +39,8 @@ export function readInboxEntry(entry: string): InboxRow | null {
 /** An entry with its place in the inbox when the list was drawn. */
 export interface ShownEntry {
   readonly index: number;
+  /** Follows the entry when newer ones arrive above it. */
+  readonly key: string;
   readonly entry: string;
   readonly row: InboxRow;
 }
@@ -46,9 +48,13 @@ export interface ShownEntry {
 /** The entries that have a row, newest first. */
 export function shownEntries(inbox: readonly string[]): ShownEntry[] {
   const shown: ShownEntry[] = [];
+  const seen = new Map<string, number>();
   inbox.forEach((entry, index) => {
     const row = readInboxEntry(entry);
-    if (row) shown.push({ index, entry, row });
+    if (!row) return;
+    const repeat = seen.get(entry) ?? 0;
+    seen.set(entry, repeat + 1);
+    shown.push({ index, key: `${repeat}:${entry}`, entry, row });
   });
   return shown;
 }
