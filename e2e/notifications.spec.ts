@@ -165,6 +165,15 @@ test('the alert rows read in French', async ({ page }) => {
   await expect(alertRows(page)).toHaveText(['BRSK au dessus de 0.00002 (USD)', 'MRWG en dessous de 0.24 (EUR)']);
 });
 
+test('an alert with missing fields reads them as empty, and one without an id offers no delete', async ({ page, request }) => {
+  await control.answer(request, { name: 'useralerts', body: '{"alerts": [{"type": "1", "symbol": "NOID", "target_price": "1"}, {"id": "7", "type": "9"}]}' });
+  await home(page, returning([]), { token: 'device-4' });
+  await openAlertsPage(page);
+  await expect(alertRows(page)).toHaveText(['NOID Price above 1 ()', '  ()']);
+  await expect(alertRows(page).nth(0).getByRole('button', { name: 'Delete' })).toHaveCount(0);
+  await expect(alertRows(page).nth(1).getByRole('button', { name: 'Delete' })).toHaveCount(1);
+});
+
 test('an alert delete waits for the answer: "TRUE" removes the row, a refusal keeps it', async ({ page, request }) => {
   await home(page, returning([]), { token: 'device-2' });
   await openAlertsPage(page);
