@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { notifications } from './notifications';
+import { inboxChanges, notifications, setNotif } from './notifications';
 import { KeyValueStore, MemoryBackend, useStoreForTests } from '../platform/store';
 import { settle } from '../test_support/fake_service';
 
@@ -44,5 +44,28 @@ describe('inbox', () => {
     expect(notifications.fromJson({ _notifications: ['a', 'b'] }).notifications).toEqual(['a', 'b']);
     expect(notifications.fromJson({ _notifications: 'x' }).notifications).toEqual([]);
     expect(notifications.fromJson({ _notifications: ['a', 2] }).notifications).toEqual(['a']);
+  });
+});
+
+describe('inbox change signal', () => {
+  it('signals each change of the entries, and the live inbox being replaced', async () => {
+    let signals = 0;
+    const count = () => signals++;
+    inboxChanges.addListener(count);
+    try {
+      const inbox = new notifications();
+      await inbox.addNewNotification('T', 'B', { type: '2' });
+      expect(signals).toBe(0);
+      const adding = inbox.addNewNotification('T', 'B', { type: '1', address: 'A', blockchain: '0' });
+      // at once, before the store is written
+      expect(signals).toBe(1);
+      await adding;
+      inbox.deleteNotification(0);
+      inbox.deleteAllNotification();
+      setNotif(inbox);
+      expect(signals).toBe(4);
+    } finally {
+      inboxChanges.removeListener(count);
+    }
   });
 });

@@ -2,6 +2,13 @@ import { getStore } from '../platform/store';
 import { debugPrint, unawaited } from '../getit';
 import { NOTIFICATIONS } from './constants';
 import { localDateTimeText } from './local_time';
+import { ChangeNotifier } from '../provider/change_notifier';
+
+/**
+ * Tells the screens that show the inbox that its entries changed (an arrival, a delete, or the
+ * stored inbox replacing the live one), so an open inbox shows a new message at once.
+ */
+export const inboxChanges = new ChangeNotifier();
 
 /** The inbox of received push messages, newest first; each entry's fields joined by "*". */
 export class notifications {
@@ -29,17 +36,22 @@ export class notifications {
     const type = data.type;
     const fields =
       type === '0' ? [title, body, type, data.link, data.more, data.image] : type === '1' ? [title, body, type, data.address, data.blockchain] : null;
-    if (fields) this.notifications.unshift([...fields.map(entryField), localDateTimeText(new Date())].join('*'));
+    if (fields) {
+      this.notifications.unshift([...fields.map(entryField), localDateTimeText(new Date())].join('*'));
+      inboxChanges.notifyListeners();
+    }
     await this.persistData();
   }
 
   deleteNotification(index: number): void {
     if (index < 0 || index >= this.notifications.length) throw new RangeError(`No notification at ${index}`);
     this.notifications.splice(index, 1);
+    inboxChanges.notifyListeners();
   }
 
   deleteAllNotification(): void {
     this.notifications = [];
+    inboxChanges.notifyListeners();
   }
 
   /** Stores the entries held once the store is ready. */
@@ -58,4 +70,5 @@ export let _notif = new notifications();
 
 export function setNotif(value: notifications): void {
   _notif = value;
+  inboxChanges.notifyListeners();
 }

@@ -23,6 +23,10 @@ declare global {
     /** Test build only: the wallet-management pages, until the portfolio tab's tool bar opens them. */
     __openWalletsScreen?: () => Promise<void>;
     __openFiltersScreen?: () => Promise<void>;
+    /** Test build only: the notifications screen. */
+    __openNotificationScreen?: () => Promise<void>;
+    /** Test build only: the add-price-alert form for a token made from a description. */
+    __openAddAlertScreen?: (spec: import('./Portfolio/alert_test_hook').AlertTokenSpec) => Promise<void>;
   }
 }
 
@@ -30,6 +34,8 @@ if (import.meta.env.MODE === 'e2e') {
   window.__openKitShowcase = () => import('./kit_showcase').then((m) => m.openKitShowcase());
   window.__openWalletsScreen = () => import('./Portfolio/wallets_screen').then((m) => m.openWalletsScreen());
   window.__openFiltersScreen = () => import('./Portfolio/filters_screen').then((m) => m.openFiltersScreen());
+  window.__openNotificationScreen = () => import('./Portfolio/notification_screen').then((m) => m.openNotificationScreen());
+  window.__openAddAlertScreen = (spec) => import('./Portfolio/alert_test_hook').then((m) => m.openAddAlertFor(spec));
 }
 
 // The back key is the app's own (platform/back_key): the toolkit's handling stays off.

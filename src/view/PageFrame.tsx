@@ -25,3 +25,12 @@ export function PageFrame({ title, onClose, closeIcon, closeLabel, actions, foot
     </div>
   );
 }
+
+/** The button across the bottom of a page (a form's "Save", "Clear all"): 48 high, in the primary colour. */
+export function PageFooterButton({ children, onClick, testId }: { readonly children: ReactNode; readonly onClick: () => void; readonly testId?: string }) {
+  return (
+    <button type="button" className="page-footer-button" onClick={onClick} data-testid={testId}>
+      {children}
+    </button>
+  );
+}

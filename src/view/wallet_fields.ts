@@ -1,12 +1,8 @@
 import { validateAddress } from '../utils/address_checks';
 
-/** The wallet forms' message for a field left empty (fixed English unless a form translates it). */
-export const EMPTY_FIELD = 'This field can not be empty';
+import { EMPTY_FIELD, requiredValidator } from './form_validators';
 
-/** A name only has to be there: blanks alone pass. */
-export function requiredValidator(text: string | null | undefined, emptyMessage: string = EMPTY_FIELD): string | null {
-  return !text ? emptyMessage : null;
-}
+export { EMPTY_FIELD, requiredValidator };
 
 /** An address has to be there and be a public address. */
 export function addressValidator(text: string | null | undefined, emptyMessage: string = EMPTY_FIELD): string | null {

@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { _param } from '../../utils/helper';
+import { offsetLabel, openingPriceText, priceFieldMessage, priceStep } from './price_steps';
+
+afterEach(() => {
+  _param.numberFormat = 2;
+});
+
+/** Presses the steps in turn from a fresh form. */
+function press(basePrice: number, steps: readonly ('up' | 'down')[]): { offset: number; text: string } {
+  let offset = 0;
+  let text = openingPriceText(basePrice);
+  for (const direction of steps) {
+    const next = priceStep(basePrice, offset, direction);
+    if (!next) break;
+    offset = next.percentOffset;
+    text = next.targetPriceText;
+  }
+  return { offset, text };
+}
+
+describe('price steps', () => {
+  it.each([
+    [2, ['up'], 5, '2.10'],
+    // down writes the plain number text, not the alert format
+    [2, ['up', 'down'], 0, '2.0'],
+    [2, ['up', 'up', 'down'], 5, '2.1'],
+    [2, ['down'], -5, '1.9'],
+    [0.5, ['up'], 5, '0.525'],
+    [0.00002, ['up'], 5, '0.0000210'],
+    [0, ['up'], 5, '0'],
+    [1e-12, ['up'], 5, '1.05e-12'],
+  ] as const)('from %d, %j gives offset %d and %j', (basePrice, steps, offset, text) => {
+    expect(press(basePrice, steps)).toEqual({ offset, text });
+  });
+
+  it('has no bound: twenty steps down reach zero, further ones go negative', () => {
+    expect(press(2, Array(20).fill('down'))).toEqual({ offset: -100, text: '0.0' });
+    expect(press(2, Array(21).fill('down'))).toEqual({ offset: -105, text: '-0.10000000000000009' });
+    expect(priceFieldMessage(press(2, Array(21).fill('down')).text)).toBeNull();
+  });
+
+  it('does nothing without a base price', () => {
+    expect(priceStep(NaN, 0, 'up')).toBeNull();
+    expect(priceStep(NaN, 0, 'down')).toBeNull();
+    expect(openingPriceText(NaN)).toBe('');
+  });
+
+  it.each([
+    [2, 2, '2'],
+    [2, 0, '2.00'],
+    [2500, 2, '2.5K'],
+    [2500, 1, '2500.00'],
+    [0, 2, '0'],
+    [1e-11, 2, '<0.0000000001'],
+    [1e-11, 0, '<0.0000000001'],
+  ])('opens %d in number format %d as %j', (basePrice, format, text) => {
+    _param.numberFormat = format;
+    expect(openingPriceText(basePrice)).toBe(text);
+  });
+
+  it.each([
+    [0, '(0.0%)'],
+    [5, '(5.0%)'],
+    [-12.5, '(-12.5%)'],
+  ])('labels offset %d as %j', (offset, label) => {
+    expect(offsetLabel(offset)).toBe(label);
+  });
+
+  it.each([
+    ['', 'This field can not be empty'],
+    [null, 'This field can not be empty'],
+    ['   ', 'This field can not be empty'],
+    ['abc', 'The price is in a wrong format!'],
+    ['2.5K', 'The price is in a wrong format!'],
+    ['<0.0000000001', 'The price is in a wrong format!'],
+    ['1,5', 'The price is in a wrong format!'],
+    ['2.10', null],
+    [' 2.10 ', null],
+    ['-3', null],
+    ['+.5', null],
+    ['1e-7', null],
+    ['0', null],
+  ])('checks the price %j', (text, message) => {
+    expect(priceFieldMessage(text)).toBe(message);
+  });
+});
