@@ -25,6 +25,7 @@ declare global {
 
 if (import.meta.env.MODE === 'e2e') {
   window.__openKitShowcase = () => import('./kit_showcase').then((m) => m.openKitShowcase());
+  window.__openTokenDetails = (address, wallet) => import('./Portfolio/token_details_screen').then((m) => m.openHeldTokenDetails(address, wallet));
 }
 
 // The back key is the app's own (platform/back_key): the toolkit's handling stays off.
