@@ -90,9 +90,12 @@ function Header({ t, hours }: { t: token; hours: number }) {
   const color = falls ? RED_700 : GREEN_700;
   return (
     <div className="td-header">
+      {/* A pair reads left to right in every language. */}
       <div className="td-title">
-        <bdi className="td-symbol">{t.symbol}</bdi>
-        <span className="td-pair"> / USD</span>
+        <bdi dir="ltr">
+          <span className="td-symbol">{t.symbol}</span>
+          <span className="td-pair"> / USD</span>
+        </bdi>
       </div>
       <div className="td-price-line">
         <bdi className="td-price" data-testid="td-price">

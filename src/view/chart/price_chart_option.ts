@@ -185,6 +185,7 @@ export function priceChartOption(spec: PriceChartSpec): ChartOption {
         axisTick: { show: false },
         splitLine: { show: true, lineStyle: { width: 0.05, color: colors.label } },
         axisLabel: {
+          hideOverlap: true,
           color: colors.label,
           fontSize: labelSize,
           verticalAlign: spec.labelAlign === 'center' ? 'middle' : 'bottom',
