@@ -151,6 +151,12 @@ test('a range without candles still draws its chart', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openDetails(page, VTRN);
+  // A single tap shows the trackball with "$" and the values of the points there.
+  const drawn = page.getByTestId('td-chart');
+  await expect(drawn).toHaveAttribute('data-chart-ready', 'true');
+  const box = (await drawn.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height * 0.5);
+  await expect(drawn.locator('.chart-tooltip-line').first()).toHaveText(/^\$\d+\.\d{2}$/);
   await range(page, '1H').click();
   await expect(page.getByTestId('td-change')).toHaveText('0.00%');
   await expect(zone(page)).toHaveAttribute('data-zone', 'chart');
