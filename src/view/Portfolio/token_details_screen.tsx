@@ -22,7 +22,7 @@ import { assetUrl } from '../assets';
 import { PriceVolumeChart, type PriceVolumeChartSpec } from '../chart/PriceVolumeChart';
 import { heldPriceDecimals } from '../chart/price_chart_option';
 import { openAddAlertScreen } from './add_alert';
-import { GAIN_COLOR, LOSS_COLOR, NO_FIGURES, computeData, pnlPriceText, tokenPnL, type PnLValue } from './token_pnl';
+import { GAIN_COLOR, LOSS_COLOR, NO_FIGURES, computeData, pnlPriceText, tokenPnL, type PnLFigures, type PnLValue } from './token_pnl';
 import {
   ALL_RANGE, CHART_RANGES, changeFalls, changeText, chartZone, datePatternOf, priceLineWidth, quantityText, rangeChange, rangeChart,
   shortAddress, showsRewards,
@@ -222,7 +222,7 @@ function Rewards({ t, i18n }: { t: token; i18n: Lookup }) {
 
 const colorOf = (v: PnLValue): string => (v.gain ? GAIN_COLOR : LOSS_COLOR);
 
-function PnLCardView({ t, figures, i18n }: { t: token; figures: typeof NO_FIGURES; i18n: Lookup }) {
+function PnLCardView({ t, figures, i18n }: { t: token; figures: PnLFigures; i18n: Lookup }) {
   const card = tokenPnL(figures, (usd) => pnlPriceText(usd, t), i18n);
   return (
     <div className="td-pnl" data-testid="td-pnl">
