@@ -45,10 +45,15 @@ export interface TradeSpec {
   readonly time: string;
   readonly sell?: string;
   readonly buy?: string;
+  /** The amounts; 2.5, 10.5, 100 and 10.25 when not given. */
+  readonly buyAmount?: number;
+  readonly buyAmountInUsd?: number;
+  readonly sellAmount?: number;
+  readonly sellAmountInUsd?: number;
 }
 
 export function walletTrade(t: TradeSpec): string {
-  return `{"transaction": {"hash": "${t.hash}"}, "tradeIndex": "0", "block": {"height": 1, "timestamp": {"time": "${t.time}"}}, "buyAmount": 2.5, "buyAmountInUsd": 10.5, "buyCurrency": {"symbol": "${t.buy ?? 'WBNB'}", "address": "0x1"}, "sellAmount": 100.0, "sellAmountInUsd": 10.25, "sellCurrency": {"symbol": "${t.sell ?? 'TOK'}", "address": "0x2"}, "tradeAmount": 10.5}`;
+  return `{"transaction": {"hash": "${t.hash}"}, "tradeIndex": "0", "block": {"height": 1, "timestamp": {"time": "${t.time}"}}, "buyAmount": ${float(t.buyAmount ?? 2.5)}, "buyAmountInUsd": ${float(t.buyAmountInUsd ?? 10.5)}, "buyCurrency": {"symbol": "${t.buy ?? 'WBNB'}", "address": "0x1"}, "sellAmount": ${float(t.sellAmount ?? 100)}, "sellAmountInUsd": ${float(t.sellAmountInUsd ?? 10.25)}, "sellCurrency": {"symbol": "${t.sell ?? 'TOK'}", "address": "0x2"}, "tradeAmount": 10.5}`;
 }
 
 export function trades(lists: { buys?: readonly TradeSpec[]; sales?: readonly TradeSpec[] }): FakeAnswer {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { launcher } from '../../platform/launcher';
+import { launchURL } from '../../platform/launcher';
 import { unawaited } from '../../getit';
 import { alerts_i18n } from '../../translation/alerts_i18n';
 import { useLocale } from '../../translation/TranslationRoot';
@@ -12,11 +12,8 @@ export interface NotificationDetailProps {
   readonly close: () => void;
 }
 
-/** Opens a web page in the system's handler; only web addresses open. */
-export async function showMore(url: string): Promise<void> {
-  if (!(await launcher.canOpenUrl(url))) throw new Error(`Could not launch ${url}`);
-  await launcher.openUrl(url);
-}
+/** Opens the article in the system's handler; only web addresses open. */
+export const showMore = (url: string): Promise<void> => launchURL(url);
 
 /** One news message: title, picture and long text, and a button to the article. */
 export function notificationDetailScreen({ notificationFields, close }: NotificationDetailProps) {

@@ -1,7 +1,374 @@
+import { createElement, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import type { token } from '../../model/core/token';
-import { openPlaceholderPage } from '../placeholder_page';
+import type { trade } from './trade';
+import { TradeType } from './trade';
+import { getit, unawaited } from '../../getit';
+import { PORTFOLIO_DATA } from '../../provider/provider_key';
+import { useNotifier } from '../../provider/useNotifier';
+import { useT } from '../../translation/TranslationRoot';
+import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
+import { getBestFormat, getCompactFormat, showTopSnackBar } from '../../utils/helper';
+import { utcDateTimeText } from '../../utils/utc_time';
+import { launchURL } from '../../platform/launcher';
+import { clipboard } from '../../platform/clipboard';
+import { AppTheme } from '../../utils/app_theme';
+import { pushPage } from '../page_stack';
+import { PageFrame } from '../PageFrame';
+import { CardFrame } from '../CardFrame';
+import { Icon } from '../Icon';
+import { LoadingView } from '../LoadingView';
+import { TokenLogo } from '../TokenLogo';
+import { assetUrl } from '../assets';
+import { PriceVolumeChart, type PriceVolumeChartSpec } from '../chart/PriceVolumeChart';
+import { heldPriceDecimals } from '../chart/price_chart_option';
+import { openAddAlertScreen } from './add_alert';
+import { GAIN_COLOR, LOSS_COLOR, NO_FIGURES, computeData, pnlPriceText, tokenPnL, type PnLFigures, type PnLValue } from './token_pnl';
+import {
+  ALL_RANGE, CHART_RANGES, changeFalls, changeText, chartZone, datePatternOf, priceLineWidth, quantityText, rangeChange, rangeChart,
+  shortAddress, showsRewards,
+} from './token_details_view';
+import './token_details_screen.css';
 
-/** A held token's chart, overview, rewards, P&L figures and trades, a full-screen dialog page. */
+const RED_700 = '#d32f2f';
+const GREEN_700 = '#388e3c';
+
+type Lookup = (key: string) => string;
+
+export interface TokenDetailsProps {
+  readonly selectedToken: token;
+  readonly close: () => void;
+}
+
+/** The frame of each card of the page. */
+function beautifyIt(content: ReactNode, testId?: string): ReactNode {
+  return (
+    <CardFrame background="var(--app-nav-bar)" radius={15} elevation={0} className="td-card" testId={testId}>
+      {content}
+    </CardFrame>
+  );
+}
+
+function SectionTitle({ children }: { children: ReactNode }) {
+  return <h2 className="td-section-title">{children}</h2>;
+}
+
+function Waiting({ text }: { text: string }) {
+  return <div className="td-waiting">{text}</div>;
+}
+
+/** A label over a value; `end` aligns the column to the end of the row. */
+function Figure({ label, value, end, color, onTap, testId }: { label: ReactNode; value: ReactNode; end?: boolean; color?: string; onTap?: () => void; testId?: string }) {
+  const body = (
+    <>
+      <span className="td-label">{label}</span>
+      <bdi className="td-value" style={color ? { color } : undefined} data-testid={testId}>
+        {value}
+      </bdi>
+    </>
+  );
+  const classes = `td-figure${end ? ' td-figure-end' : ''}`;
+  return onTap ? (
+    <button type="button" className={classes} onClick={onTap}>
+      {body}
+    </button>
+  ) : (
+    <div className={classes}>{body}</div>
+  );
+}
+
+function copyContractAddress(t: token, i18n: Lookup): void {
+  // Only a write that went through is announced; a refused one shows nothing.
+  clipboard.writeText(t.address).then(
+    () => showTopSnackBar(i18n('Contract address has been copied')),
+    (error: unknown) => console.warn('The address could not be copied:', error instanceof Error ? error.message : error),
+  );
+}
+
+function Header({ t, hours }: { t: token; hours: number }) {
+  const c = rangeChange(t, hours, Date.now());
+  const falls = changeFalls(c);
+  const color = falls ? RED_700 : GREEN_700;
+  return (
+    <div className="td-header">
+      {/* A pair reads left to right in every language. */}
+      <div className="td-title">
+        <bdi dir="ltr">
+          <span className="td-symbol">{t.symbol}</span>
+          <span className="td-pair"> / USD</span>
+        </bdi>
+      </div>
+      <div className="td-price-line">
+        <bdi className="td-price" data-testid="td-price">
+          {t.getPrice()}
+        </bdi>
+        <Icon font="Feather" glyph={falls ? 59694 : 59697} size={AppTheme.baseFontSize + 2} color={color} />
+        <bdi className="td-change" style={{ color }} data-testid="td-change">
+          {changeText(c)}
+        </bdi>
+      </div>
+    </div>
+  );
+}
+
+function ChartZone({ t, hours, version, i18n }: { t: token; hours: number; version: number; i18n: Lookup }) {
+  const zone = chartZone(t, hours);
+  // Rebuilt on each notification (new candles, new bounds), not on every render.
+  const spec = useMemo<PriceVolumeChartSpec | null>(() => {
+    if (zone !== 'chart') return null;
+    const range = rangeChart(t, hours, Date.now());
+    return {
+      points: range.points,
+      bounds: { min: range.series.chartMin, max: range.series.chartMax },
+      axisDecimals: range.axisDecimals,
+      tooltipDecimals: heldPriceDecimals,
+      volumeMax: 5 * range.series.maxVolume,
+      lineWidth: priceLineWidth(hours),
+      timeSpan: range.timeSpan,
+      datePattern: datePatternOf(hours),
+      labelAlign: 'center',
+      watermark: 'zelvorin',
+    };
+  }, [t, hours, zone, version]);
+  return (
+    <div className="td-chart-zone" data-testid="td-chart-zone" data-zone={zone}>
+      {zone === 'loading' && <LoadingView className="td-chart-box" />}
+      {zone === 'no-data' && <div className="td-chart-box td-no-data">{i18n('No Data')}</div>}
+      {spec && <PriceVolumeChart spec={spec} aspectRatio={1.4} testId="td-chart" />}
+    </div>
+  );
+}
+
+function RangeButtons({ hours, showAll, onChoose, i18n }: { hours: number; showAll: boolean; onChoose: (h: number) => void; i18n: Lookup }) {
+  return (
+    <div className="td-ranges" role="group">
+      {CHART_RANGES.map((r) =>
+        r.hours === ALL_RANGE && !showAll ? (
+          <span key={r.label} className="td-range-slot" />
+        ) : (
+          <button
+            key={r.label}
+            type="button"
+            className={`td-range${r.hours === hours ? ' td-range-chosen' : ''}`}
+            aria-pressed={r.hours === hours}
+            data-range={r.label}
+            onClick={() => onChoose(r.hours)}
+          >
+            {i18n(r.label)}
+          </button>
+        ),
+      )}
+    </div>
+  );
+}
+
+function Overview({ t, i18n }: { t: token; i18n: Lookup }) {
+  const [showValues, setShowValues] = useState(true);
+  const flip = () => setShowValues((v) => !v);
+  const chain = t.wallet?.blockchain ?? t.blockchain;
+  const explorer = t.getExplorerLink();
+  return (
+    <div className="td-overview">
+      <div className="td-identity">
+        <TokenLogo address={t.address} chain={chain} size={36} className="td-logo" />
+        <div className="td-names">
+          <bdi className="td-name">{t.name}</bdi>
+          <bdi className="td-sub">{`${t.symbol} - ${t.wallet?.name ?? ''}`}</bdi>
+        </div>
+        <button type="button" className="td-icon-button" aria-label="New Alert" onClick={() => openAddAlertScreen(t)}>
+          <Icon font="Ionicons" glyph={62264} color="var(--app-indicator)" />
+        </button>
+        <span />
+        <button type="button" className="td-icon-button" aria-label="Copy" onClick={() => copyContractAddress(t, i18n)}>
+          <Icon font="material" glyph="content_copy" color="var(--app-indicator)" />
+        </button>
+        <span />
+        <button type="button" className="td-icon-button" aria-label="Explorer" onClick={() => explorer && unawaited(launchURL(explorer), 'explorer page')}>
+          <img src={assetUrl(t.getExplorerLogo())} alt="" height={24} />
+        </button>
+      </div>
+      <div className="td-row">
+        <Figure label={i18n('Address')} value={shortAddress(t.address)} testId="td-address" />
+        <Figure label={i18n('Total Supply')} value={getCompactFormat(t.totalSupply)} end testId="td-supply" />
+      </div>
+      <div className="td-row">
+        <Figure label={i18n('Price')} value={t.getPrice()} testId="td-overview-price" />
+        <Figure label={i18n('Marketcap')} value={t.getMarketCap()} end testId="td-marketcap" />
+      </div>
+      <div className="td-row">
+        <Figure
+          label={
+            <>
+              {i18n('Available')} <Icon font="Entypo" glyph={showValues ? 61846 : 61847} size={12} color="var(--app-indicator)" />
+            </>
+          }
+          value={showValues ? quantityText(t.quantity) : '****'}
+          onTap={flip}
+          testId="td-quantity"
+        />
+        <Figure label={i18n('Value')} value={showValues ? t.getTotalValue() : '****'} end onTap={flip} testId="td-value" />
+      </div>
+    </div>
+  );
+}
+
+function Rewards({ t, i18n }: { t: token; i18n: Lookup }) {
+  return (
+    <div className="td-row">
+      <Figure label={i18n('Total rewards')} value={getBestFormat(t.reflections?.reflections ?? 0)} testId="td-rewards" />
+      <Figure label={i18n('Rewards value')} value={t.getReflectionsValue()} end testId="td-rewards-value" />
+    </div>
+  );
+}
+
+const colorOf = (v: PnLValue): string => (v.gain ? GAIN_COLOR : LOSS_COLOR);
+
+function PnLCardView({ t, figures, i18n }: { t: token; figures: PnLFigures; i18n: Lookup }) {
+  const card = tokenPnL(figures, (usd) => pnlPriceText(usd, t), i18n);
+  return (
+    <div className="td-pnl" data-testid="td-pnl">
+      <div className="td-row">
+        <Figure label={i18n('Buying Price (average)')} value={card.buying} testId="td-buying" />
+        <Figure label={i18n('Selling Price (average)')} value={card.selling} end testId="td-selling" />
+      </div>
+      <div className="td-row">
+        <Figure label={i18n('Realized P&L')} value={card.realized.text} color={colorOf(card.realized)} testId="td-realized" />
+        <Figure label={i18n('Unrealized P&L')} value={card.unrealized.text} color={colorOf(card.unrealized)} end testId="td-unrealized" />
+      </div>
+    </div>
+  );
+}
+
+function transactionTile(t: token, x: trade, key: number): ReactNode {
+  const isBuy = x.type === TradeType.buy;
+  const link = t.wallet?.getBSCTransactionLink(x.hash);
+  return (
+    <div key={key} className="td-trade" data-testid="td-trade" data-type={x.type}>
+      <div className="td-trade-row">
+        <span className="td-trade-kind">
+          <Icon font="Entypo" glyph={isBuy ? 61931 : 61930} color={isBuy ? GAIN_COLOR : LOSS_COLOR} size={20} />
+        </span>
+        <div className="td-trade-main">
+          <div className="td-trade-pair">
+            <div className="td-trade-side">
+              <bdi className="td-value">{x.buySymbol}</bdi>
+              <bdi className="td-label">{getBestFormat(x.buyAmount)}</bdi>
+            </div>
+            <Icon font="AntDesign" glyph={58946} color="var(--app-primary)" size={18} />
+            <div className="td-trade-side">
+              <bdi className="td-value">{x.sellSymbol}</bdi>
+              <bdi className="td-label">{getBestFormat(x.sellAmount)}</bdi>
+            </div>
+          </div>
+          <bdi className="td-label td-trade-date" data-testid="td-trade-date">
+            {utcDateTimeText(x.date)}
+          </bdi>
+        </div>
+        <button type="button" className="td-icon-button" aria-label="Transaction" onClick={() => link && unawaited(launchURL(link), 'transaction page')}>
+          <Icon font="Ionicons" glyph={62267} color="var(--app-primary)" />
+        </button>
+      </div>
+      <div className="td-trade-divider" />
+    </div>
+  );
+}
+
+/** A token held in a wallet: chart over seven ranges, overview, rewards, P&L figures and trades. */
+export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProps) {
+  const provider = useNotifier(getit.get(PORTFOLIO_DATA));
+  const i18n = useT(zelvorin_screen_i18n);
+  const [chartRange, setChartRange] = useState(24);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  // Started once per page; the loads leave what they bring on the token.
+  useEffect(() => {
+    unawaited(provider.getTokenOHLCData(t), 'token series');
+    unawaited(provider.getReflectionsData(t), 'token rewards');
+  }, [provider, t]);
+
+  // The figures follow the trades as soon as they are there, series or not.
+  const figures = t.isTransactionsReady ? computeData(t.trades, t.getPriceInUSD()) : NO_FIGURES;
+  const seriesReady = t.OHLC.ready;
+
+  const refresh = () => {
+    if (!t.OHLC.ready) return;
+    t.OHLC.ready = false;
+    rebuild();
+    unawaited(provider.getTokenOHLCData(t), 'token series refresh');
+  };
+
+  const choose = (hours: number) => {
+    setChartRange(hours);
+    if (hours === ALL_RANGE) unawaited(provider.getTokenOHLCDataLife(t), 'token whole life');
+  };
+
+  return (
+    <PageFrame
+      title=""
+      onClose={close}
+      closeIcon="back"
+      className="token-details"
+      testId="token-details"
+      actions={
+        <button
+          type="button"
+          className="td-refresh"
+          aria-label="Refresh"
+          disabled={!seriesReady}
+          style={{ color: seriesReady ? 'var(--app-indicator)' : 'var(--app-background)' }}
+          onClick={refresh}
+        >
+          <Icon font="material" glyph="refresh" />
+        </button>
+      }
+    >
+      <Header t={t} hours={chartRange} />
+      <ChartZone t={t} hours={chartRange} version={provider.version} i18n={i18n} />
+      <div className="td-divider" />
+      <RangeButtons hours={chartRange} showAll={provider.isLifeDataNativeReady} onChoose={choose} i18n={i18n} />
+      <div className="td-divider" />
+      <SectionTitle>{i18n('Overview')}</SectionTitle>
+      {beautifyIt(<Overview t={t} i18n={i18n} />, 'td-overview')}
+      {showsRewards(t) && (
+        <>
+          <SectionTitle>{i18n('Rewards')}</SectionTitle>
+          {beautifyIt(<Rewards t={t} i18n={i18n} />, 'td-rewards-card')}
+        </>
+      )}
+      <SectionTitle>{i18n('Profit & Loss (P&L)')}</SectionTitle>
+      {beautifyIt(t.isTransactionsReady ? <PnLCardView t={t} figures={figures} i18n={i18n} /> : <Waiting text={i18n('Calculating P&L...')} />, 'td-pnl-card')}
+      <SectionTitle>{i18n('Trade history')}</SectionTitle>
+      {beautifyIt(
+        !t.isTransactionsReady ? (
+          <Waiting text={i18n('Fetching transactions...')} />
+        ) : t.trades.length === 0 ? (
+          <Waiting text={i18n('No trades found')} />
+        ) : (
+          t.trades.map((x, i) => transactionTile(t, x, i))
+        ),
+        'td-trades',
+      )}
+      <div className="td-end" />
+    </PageFrame>
+  );
+}
+
+/** A held token's details, a full-screen dialog page; closes with false. */
 export function openTokenDetails(held: token): void {
-  openPlaceholderPage(held.name);
+  pushPage<boolean>((close) => createElement(tokendetailsScreen, { selectedToken: held, close: () => close(false) }));
+}
+
+declare global {
+  interface Window {
+    /** Test build only: opens the details of a held token (of the given wallet, else the first holding). */
+    __openTokenDetails?: (address: string, walletAddress?: string) => Promise<boolean>;
+  }
+}
+
+/** Opens the details of a held token by its address; false while no wallet holds it. */
+export function openHeldTokenDetails(address: string, walletAddress?: string): boolean {
+  const wallets = getit.get(PORTFOLIO_DATA).userPortfolio.wallets.filter((w) => walletAddress === undefined || w.address === walletAddress);
+  const held = wallets.flatMap((w) => w.tokens).find((x) => x.address === address);
+  if (!held) return false;
+  openTokenDetails(held);
+  return true;
 }

@@ -1,0 +1,273 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, type LoggedRequest } from './service';
+import { debugLines, recordOpenedPages, returning, seedStore } from './start';
+import { series, trades, type CandleFixture, type TradeSpec } from '../src/test_support/service_answers';
+
+const DEMO = '0x2ec878e016a8caf807f646052feff8e754f82cf3';
+const ETH_WALLET = '0x1bc3e58f5d60308a207bb514bcd94e93135ea8f3';
+const VTRN = '0x12198995661cf9367b4a08eccf5c89b44e2289c9';
+const WBNB = '0xbb4cdb9cbd36b01bd1cbaebf2de08d9173bc095c';
+const BUSD = '0xe9e7cea3dedca5984780bafc599bd69add087d56';
+const MRWG = '0xf358a47fa840eeb881138c87e4cc730f75927c78';
+
+const NOW = Date.parse('2027-01-02T03:00:00Z');
+const HOUR = 3_600_000;
+const utc = (ms: number) => `${new Date(ms).toISOString().slice(0, 19)}Z`;
+const ago = (hours: number) => utc(NOW - hours * HOUR);
+
+/** Settings with full numbers, so amounts read with two decimals. */
+const FULL_NUMBERS = JSON.stringify({
+  _sortOption: 0, _smallValuesThreshold: 0.001, _showInFIAT: 1, _slidesOrder: 0, _numberFormat: 0, _language: 0, _hidden: [], _watched: [],
+  _hideSmallBalances: false, _currency: 'USD', _symbol: '$', _space_between_amount_and_symbol: false, _symbol_on_left: true, _currencies: '{}',
+});
+
+// Prices in BNB at 0.5 USD per BNB (the BUSD trade's quote price of 2): VTRN is then worth $3.
+const PRICES = `{"data": {"ethereum": {"dexTrades": [${[
+  [BUSD, 'BUSD', '2.0'],
+  [VTRN, 'VTRN', '6.0'],
+  [WBNB, 'WBNB', '1.0'],
+]
+  .map(([address, symbol, quote]) => `{"baseCurrency": {"address": "${address}", "symbol": "${symbol}"}, "block": {"height": 1, "timestamp": {"time": "2027-01-02 02:59:00"}}, "tradeIndex": "0", "trades": 1, "tradeAmount": 10.5, "quoteAmount": 1.5, "quotePrice": ${quote}, "quoteCurrency": {"address": "${WBNB}"}}`)
+  .join(', ')}]}}}`;
+
+// In BNB; in USD half of it. 1D: from 3 to 2.5 (-16.67%); 7D: from 2 to 2.5 (+25.00%); no candle in the last hour.
+const SERIES: CandleFixture[] = [
+  { minute: ago(100), price: 4, volume: 100 },
+  { minute: ago(30), price: 8, volume: 300 },
+  { minute: ago(10), price: 6, volume: 200 },
+  { minute: ago(2), price: 5, volume: 50 },
+];
+
+const buy = (hash: string, time: string, tokens: number, usd: number): TradeSpec => ({ hash, time, sell: 'VTRN', buy: 'WBNB', sellAmount: tokens, buyAmountInUsd: usd });
+// Two buys at $1 and $3 per token, and one of no tokens that must change nothing.
+const TRADES = trades({
+  buys: [
+    buy('0xfirst', '2026-12-30T23:30:00Z', 100, 100),
+    buy('0xempty', '2026-12-29T08:15:00Z', 0, 50),
+    buy('0xsecond', '2026-12-31T10:00:00Z', 100, 300),
+  ],
+});
+const REWARDS = (paid: boolean) => `{"result": ${paid}, "received": 10.0, "sent": 0.0, "reflections": 12.5}`;
+
+interface Fixture {
+  readonly series?: string;
+  readonly trades?: string;
+  readonly rewards?: string;
+  readonly wallets?: readonly string[];
+  readonly before?: () => Promise<void>;
+}
+
+async function answer(page: Page, name: string, body: string | undefined) {
+  if (body !== undefined) await control.answer(page.request, { name, body });
+}
+
+interface TestHooks {
+  __openTokenDetails(address: string, walletAddress?: string): Promise<boolean>;
+}
+
+/** Home with the demo wallet held and priced, then the details of `address`. */
+async function openDetails(page: Page, address: string, f: Fixture = {}, wallet?: string) {
+  await answer(page, 'prices0', PRICES);
+  // The rate of BNB comes from the prices alone: the tracker's wrapped-BNB series would set it too.
+  await control.answer(page.request, { name: 'ohlc', status: 500 });
+  await answer(page, 'chartData0', f.series ?? series(SERIES, { supply: 250_000_000 }).body);
+  await answer(page, 'transactions0', f.trades ?? TRADES.body);
+  await answer(page, 'reflections0', f.rewards ?? REWARDS(true));
+  await f.before?.();
+  await seedStore(page, returning(f.wallets ?? [`${DEMO}:Main:0`], { _parameters: FULL_NUMBERS }));
+  await page.addInitScript(() => {
+    (window as unknown as { __chartRenderer: string }).__chartRenderer = 'svg';
+  });
+  await page.clock.install({ time: NOW });
+  await page.goto('/');
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('tab-body-0')).toBeVisible();
+  await expect.poll(async () => (await debugLines(page)).includes('UPDATE BSC PRICE : Listeners notified')).toBe(true);
+  await expect.poll(() => page.evaluate(([a, w]) => (window as unknown as TestHooks).__openTokenDetails(a!, w), [address, wallet] as const)).toBe(true);
+  await expect(details(page)).toBeVisible();
+}
+
+const details = (page: Page) => page.getByTestId('token-details');
+const zone = (page: Page) => page.getByTestId('td-chart-zone');
+const range = (page: Page, label: string) => details(page).locator(`[data-range="${label}"]`);
+const requestsFor = (log: readonly LoggedRequest[], token: string) =>
+  log.filter((r) => (r.data as { token?: string } | null)?.token === token).map((r) => r.name);
+
+test.beforeEach(async ({ request }) => {
+  await control.reset(request);
+});
+
+test('opening asks for the series, trades and rewards; refresh asks for series and trades again', async ({ page, request }) => {
+  await openDetails(page, VTRN);
+  await expect(zone(page)).toHaveAttribute('data-zone', 'chart');
+  await expect(page.getByTestId('td-trade')).toHaveCount(3);
+  expect(requestsFor(await control.log(request), VTRN).sort()).toEqual(['chartData0', 'reflections0', 'transactions0']);
+  const body = (await control.log(request)).find((r) => r.name === 'chartData0')!.data;
+  expect(body).toEqual({ token: VTRN, wallet: DEMO });
+
+  const refresh = details(page).getByRole('button', { name: 'Refresh' });
+  await control.answer(request, { name: 'chartData0', body: series(SERIES, { supply: 250_000_000 }).body, delayMs: 1500, times: 1 });
+  await refresh.click();
+  // Inactive while the series reloads; the trades keep their rows meanwhile.
+  await expect(refresh).toBeDisabled();
+  await expect(zone(page)).toHaveAttribute('data-zone', 'loading');
+  await expect(page.getByTestId('td-trade')).toHaveCount(3);
+  await expect(refresh).toBeEnabled();
+  await expect(zone(page)).toHaveAttribute('data-zone', 'chart');
+  expect(requestsFor(await control.log(request), VTRN).sort()).toEqual(['chartData0', 'chartData0', 'reflections0', 'transactions0', 'transactions0']);
+});
+
+test('wrapped BNB asks for no trades and shows the P&L card once its series is in', async ({ page, request }) => {
+  await openDetails(page, WBNB);
+  await expect(page.getByTestId('td-trades')).toContainText('No trades found');
+  await expect(page.getByTestId('td-buying')).toHaveText('NA');
+  expect(requestsFor(await control.log(request), WBNB)).not.toContain('transactions0');
+  expect(requestsFor(await control.log(request), WBNB)).toContain('chartData0');
+});
+
+test('the header change follows the range; ALL shows only once the native whole life is in', async ({ page, request }) => {
+  await openDetails(page, VTRN, {
+    // The first native whole-life attempt is refused: the next one comes 10 s later.
+    before: () => control.answer(request, { name: 'chartDataLife0', status: 500, times: 1 }),
+  });
+  const change = page.getByTestId('td-change');
+  await expect(range(page, '1D')).toHaveAttribute('aria-pressed', 'true');
+  await expect(change).toHaveText('-16.67%');
+  await expect(change).toHaveCSS('color', 'rgb(211, 47, 47)');
+  await range(page, '7D').click();
+  await expect(change).toHaveText('25.00%');
+  await expect(change).toHaveCSS('color', 'rgb(56, 142, 60)');
+  await expect(range(page, 'ALL')).toHaveCount(0);
+
+  await page.clock.runFor(10_000);
+  await expect(range(page, 'ALL')).toBeVisible();
+  const before = requestsFor(await control.log(request), VTRN).filter((n) => n === 'chartDataLife0').length;
+  await range(page, 'ALL').click();
+  await expect(zone(page)).toHaveAttribute('data-zone', 'chart');
+  await expect.poll(async () => requestsFor(await control.log(request), VTRN).filter((n) => n === 'chartDataLife0').length).toBe(before + 1);
+});
+
+test('a range without candles still draws its chart', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openDetails(page, VTRN);
+  // A single tap shows the trackball with "$" and the values of the points there.
+  const drawn = page.getByTestId('td-chart');
+  await expect(drawn).toHaveAttribute('data-chart-ready', 'true');
+  const box = (await drawn.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height * 0.5);
+  await expect(drawn.locator('.chart-tooltip-line').first()).toHaveText(/^\$\d+\.\d{2}$/);
+  await range(page, '1H').click();
+  await expect(page.getByTestId('td-change')).toHaveText('0.00%');
+  await expect(zone(page)).toHaveAttribute('data-zone', 'chart');
+  const chart = page.getByTestId('td-chart');
+  await expect(chart).toHaveAttribute('data-chart-ready', 'true');
+  // The price axis is drawn with its labels although no candle falls in the last hour.
+  await expect.poll(() => chart.locator('svg text').count()).toBeGreaterThan(1);
+  expect(errors).toEqual([]);
+});
+
+test('"No Data" for a one-candle series', async ({ page }) => {
+  await openDetails(page, VTRN, { series: series([{ minute: ago(3), price: 5 }], { supply: 1000 }).body });
+  await expect(zone(page)).toHaveAttribute('data-zone', 'no-data');
+  await expect(zone(page)).toHaveText('No Data');
+});
+
+test('overview texts, masking and copy', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __copied: string[]; __refuseCopy: boolean };
+    w.__copied = [];
+    w.__refuseCopy = false;
+    Object.defineProperty(navigator, 'clipboard', {
+      value: {
+        writeText: async (text: string) => {
+          if (w.__refuseCopy) throw new Error('refused');
+          w.__copied.push(text);
+        },
+      },
+    });
+  });
+  await openDetails(page, VTRN);
+  const card = page.getByTestId('td-overview');
+  await expect(card).toContainText('Veltrano');
+  await expect(card).toContainText('VTRN - Main');
+  await expect(page.getByTestId('td-address')).toHaveText('0x121989...2289c9');
+  await expect(page.getByTestId('td-supply')).toHaveText('250M');
+  await expect(page.getByTestId('td-overview-price')).toHaveText('$3.00');
+  await expect(page.getByTestId('td-marketcap')).toHaveText('$750000000.00');
+  await expect(page.getByTestId('td-quantity')).toHaveText('1540.0000');
+  await expect(page.getByTestId('td-value')).toHaveText('$4620.00');
+  await page.getByTestId('td-value').click();
+  await expect(page.getByTestId('td-quantity')).toHaveText('****');
+  await expect(page.getByTestId('td-value')).toHaveText('****');
+  await page.getByTestId('td-quantity').click();
+  await expect(page.getByTestId('td-quantity')).toHaveText('1540.0000');
+
+  const copy = card.getByRole('button', { name: 'Copy' });
+  await page.evaluate(() => ((window as unknown as { __refuseCopy: boolean }).__refuseCopy = true));
+  await copy.click();
+  await page.clock.runFor(300);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await page.evaluate(() => ((window as unknown as { __refuseCopy: boolean }).__refuseCopy = false));
+  await copy.click();
+  await expect(page.locator('ion-toast')).toContainText('Contract address has been copied');
+  expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual([VTRN]);
+});
+
+test.describe('in Tokyo', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test('P&L of two buys at $1 and $3 at a price of $3; trades newest first in UTC', async ({ page }) => {
+    await openDetails(page, VTRN);
+    await expect(page.getByTestId('td-buying')).toHaveText('$2.00');
+    await expect(page.getByTestId('td-selling')).toHaveText('NA');
+    await expect(page.getByTestId('td-realized')).toHaveText('No sales');
+    await expect(page.getByTestId('td-realized')).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(page.getByTestId('td-unrealized')).toHaveText('+50.00%');
+    await expect(page.getByTestId('td-unrealized')).toHaveCSS('color', 'rgb(76, 175, 80)');
+    // The zero-amount buy is listed but changes nothing.
+    await expect(page.getByTestId('td-trade-date')).toHaveText(['2026-12-31 10:00', '2026-12-30 23:30', '2026-12-29 08:15']);
+  });
+});
+
+test('no trades: NA, NA, No sales, No buys', async ({ page }) => {
+  await openDetails(page, VTRN, { trades: trades({ buys: [], sales: [] }).body });
+  await expect(page.getByTestId('td-buying')).toHaveText('NA');
+  await expect(page.getByTestId('td-selling')).toHaveText('NA');
+  await expect(page.getByTestId('td-realized')).toHaveText('No sales');
+  await expect(page.getByTestId('td-unrealized')).toHaveText('No buys');
+  await expect(page.getByTestId('td-realized')).toHaveCSS('color', 'rgb(76, 175, 80)');
+  await expect(page.getByTestId('td-trades')).toContainText('No trades found');
+});
+
+test('the trades show while the series has not come', async ({ page, request }) => {
+  await openDetails(page, VTRN, { before: () => control.answer(request, { name: 'chartData0', status: 500 }) });
+  await expect(page.getByTestId('td-buying')).toHaveText('$2.00');
+  await expect(page.getByTestId('td-trade')).toHaveCount(3);
+  await expect(zone(page)).toHaveAttribute('data-zone', 'loading');
+  await expect(details(page).getByRole('button', { name: 'Refresh' })).toBeDisabled();
+});
+
+test('rewards show when the record says so, and not otherwise', async ({ page }) => {
+  await openDetails(page, VTRN);
+  await expect(page.getByTestId('td-rewards')).toHaveText('12.50');
+  await expect(page.getByTestId('td-rewards-value')).toHaveText('$37.50');
+});
+
+test('no rewards section for a record whose result is false', async ({ page }) => {
+  await openDetails(page, VTRN, { rewards: REWARDS(false) });
+  await expect(page.getByTestId('td-pnl')).toBeVisible();
+  await expect(page.getByTestId('td-rewards-card')).toHaveCount(0);
+  await expect(details(page)).not.toContainText('Rewards');
+});
+
+test("an Ethereum wallet's trade opens the Ethereum explorer's transaction page", async ({ page, request }) => {
+  await recordOpenedPages(page);
+  await control.answer(request, { name: 'transactions1', body: trades({ buys: [{ hash: '0xabc123', time: '2026-12-30T10:00:00Z', sell: 'MRWG' }] }).body });
+  await openDetails(page, MRWG, { wallets: [`${DEMO}:Main:0`, `${ETH_WALLET}:Eth:1`] }, ETH_WALLET);
+  await page.getByTestId('td-trade').getByRole('button', { name: 'Transaction' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice())).toEqual(['https://etherscan.io/tx/0xabc123']);
+  await details(page).getByRole('button', { name: 'Explorer' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(2);
+  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened[1])).toBe(`https://etherscan.io/token/${MRWG}`);
+});

@@ -1,0 +1,241 @@
+/**
+ * The option of a price and volume chart: price as a gradient area on the main axis, volume as
+ * an area on a hidden second axis, a date axis, a single-tap trackball and a watermark. Pure, so
+ * the held-token and tracker screens share it and tests read it without a browser.
+ */
+import { format } from 'date-fns';
+import type { ChartOption } from './chart_option';
+
+/** One point of the series: the candle's start and its USD price and traded amount. */
+export interface PricePoint {
+  readonly date: Date;
+  readonly price: number;
+  readonly volume: number;
+}
+
+/** Patterns of the date labels (date-fns tokens, local time). */
+export type DatePattern = 'HH:mm' | 'dd-MM' | 'MM-yyyy';
+
+export interface PriceAxisBounds {
+  readonly min: number;
+  readonly max: number;
+}
+
+export interface TimeSpan {
+  readonly min: number;
+  readonly max: number;
+  /** Whether the date labels show. */
+  readonly show: boolean;
+}
+
+/** CSS colours the chart is drawn in. */
+export interface PriceChartColors {
+  /** Line, top of the gradient, the watermark and the tooltip text. */
+  readonly primary: string;
+  /** Bottom of the gradient. */
+  readonly fillEnd: string;
+  /** Fill of the volume area. */
+  readonly volumeFill: string;
+  /** Price-axis labels. */
+  readonly label: string;
+}
+
+export interface PriceChartSpec {
+  readonly points: readonly PricePoint[];
+  /** Price-axis bounds; inverted or equal ones are mended by `guardBounds`. Null: fitted to the points. */
+  readonly bounds: PriceAxisBounds | null;
+  /** Decimals of the price-axis labels. */
+  readonly axisDecimals: number;
+  /** Decimals of a tooltip value, chosen from the value itself. */
+  readonly tooltipDecimals: (value: number) => number;
+  /** Top of the hidden volume axis; 0 or less lets it fit the volumes. */
+  readonly volumeMax: number;
+  /** Width of the price line in px. */
+  readonly lineWidth: number;
+  readonly timeSpan: TimeSpan;
+  readonly datePattern: DatePattern;
+  /** Price labels centred on their tick, or set just above it. */
+  readonly labelAlign: 'center' | 'start';
+  /** The word behind the chart, at its top end. */
+  readonly watermark: string;
+  readonly colors: PriceChartColors;
+  /** Sizes of the axis labels and the watermark, in px. */
+  readonly labelFontSize?: number;
+  readonly watermarkFontSize?: number;
+  readonly fontFamily?: string;
+}
+
+/** Decimals by the first row whose factor × p is above 1; `fallback` otherwise (p not a number included). */
+export function decimalsFor(p: number, rows: readonly (readonly [factor: number, decimals: number])[], fallback: number): number {
+  for (const [factor, decimals] of rows) if (factor * p > 1) return decimals;
+  return fallback;
+}
+
+/** The held-token screen's table: 2, 4, 6, 8 or 10 decimals. */
+export const HELD_PRICE_DECIMALS: readonly (readonly [number, number])[] = [
+  [1, 2],
+  [100, 4],
+  [100_000, 6],
+  [10_000_000, 8],
+];
+
+export const heldPriceDecimals = (p: number): number => decimalsFor(p, HELD_PRICE_DECIMALS, 10);
+
+/**
+ * Bounds an axis can be drawn with. A range without a candle gives inverted bounds and a flat
+ * series equal ones: they are swapped, and a single value is padded by 5 % (1 around zero).
+ * Bounds that are not numbers are dropped, so the axis fits the points.
+ */
+export function guardBounds(bounds: PriceAxisBounds | null): PriceAxisBounds | null {
+  if (bounds === null || !Number.isFinite(bounds.min) || !Number.isFinite(bounds.max)) return null;
+  const low = Math.min(bounds.min, bounds.max);
+  const high = Math.max(bounds.min, bounds.max);
+  if (low < high) return { min: low, max: high };
+  const pad = low === 0 ? 1 : Math.abs(low) * 0.05;
+  return { min: low - pad, max: high + pad };
+}
+
+/** The date axis of a series: first to last candle with labels, or the fallback span without. */
+export function timeSpanOf(points: readonly PricePoint[], fallback: () => TimeSpan): TimeSpan {
+  if (points.length < 2) return fallback();
+  return { min: points[0]!.date.getTime(), max: points[points.length - 1]!.date.getTime(), show: true };
+}
+
+/** "$" and the value with its decimals, as the trackball shows each point. */
+export function tooltipValueText(value: number, decimals: (value: number) => number): string {
+  return `$${value.toFixed(decimals(value))}`;
+}
+
+interface TooltipParam {
+  readonly value?: unknown;
+}
+
+function pointValue(p: TooltipParam): number | null {
+  const v = p.value;
+  return Array.isArray(v) && typeof v[1] === 'number' ? v[1] : null;
+}
+
+export function priceChartOption(spec: PriceChartSpec): ChartOption {
+  const { colors } = spec;
+  const bounds = guardBounds(spec.bounds);
+  const labelSize = spec.labelFontSize ?? 12;
+  const price = spec.points.map((p) => [p.date.getTime(), p.price]);
+  const volume = spec.points.map((p) => [p.date.getTime(), p.volume]);
+  return {
+    animation: false,
+    textStyle: spec.fontFamily === undefined ? {} : { fontFamily: spec.fontFamily },
+    grid: { left: 8, right: 12, top: 16, bottom: spec.timeSpan.show ? 8 : 4, containLabel: true },
+    graphic: [
+      {
+        type: 'text',
+        right: 10,
+        top: 10,
+        z: -10,
+        silent: true,
+        style: {
+          text: spec.watermark,
+          fill: colors.primary,
+          fontStyle: 'italic',
+          fontWeight: 500,
+          fontSize: spec.watermarkFontSize ?? 14,
+          ...(spec.fontFamily === undefined ? {} : { fontFamily: spec.fontFamily }),
+        },
+      },
+    ],
+    tooltip: {
+      trigger: 'axis',
+      triggerOn: 'click',
+      confine: true,
+      backgroundColor: 'rgba(0, 8, 22, 0.75)',
+      borderWidth: 0,
+      padding: [8, 0],
+      extraCssText: 'width: 120px; border-radius: 6px; text-align: center; box-shadow: none;',
+      textStyle: { color: colors.primary, fontSize: labelSize + 2 },
+      axisPointer: { type: 'line', lineStyle: { width: 1, color: colors.label, type: 'solid' } },
+      formatter: (params: unknown) => {
+        const list = (Array.isArray(params) ? params : [params]) as TooltipParam[];
+        return list
+          .map(pointValue)
+          .filter((v): v is number => v !== null)
+          .map((v) => `<div class="chart-tooltip-line">${tooltipValueText(v, spec.tooltipDecimals)}</div>`)
+          .join('');
+      },
+    },
+    xAxis: {
+      type: 'time',
+      min: spec.timeSpan.min,
+      max: spec.timeSpan.max,
+      axisLine: { show: spec.timeSpan.show },
+      axisTick: { show: spec.timeSpan.show },
+      axisLabel: {
+        show: spec.timeSpan.show,
+        hideOverlap: true,
+        color: colors.label,
+        fontSize: labelSize,
+        formatter: (value: number) => format(value, spec.datePattern),
+      },
+      splitLine: { show: false },
+    },
+    yAxis: [
+      {
+        type: 'value',
+        scale: true,
+        ...(bounds === null ? {} : { min: bounds.min, max: bounds.max }),
+        axisLine: { show: false },
+        axisTick: { show: false },
+        splitLine: { show: true, lineStyle: { width: 0.05, color: colors.label } },
+        axisLabel: {
+          hideOverlap: true,
+          color: colors.label,
+          fontSize: labelSize,
+          verticalAlign: spec.labelAlign === 'center' ? 'middle' : 'bottom',
+          formatter: (value: number) => value.toFixed(spec.axisDecimals),
+        },
+      },
+      {
+        type: 'value',
+        name: 'volume',
+        show: false,
+        min: 0,
+        ...(spec.volumeMax > 0 ? { max: spec.volumeMax } : {}),
+        splitLine: { show: false },
+      },
+    ],
+    series: [
+      {
+        name: 'price',
+        type: 'line',
+        yAxisIndex: 0,
+        data: price,
+        showSymbol: false,
+        symbolSize: 6,
+        itemStyle: { color: colors.primary },
+        lineStyle: { color: colors.primary, width: spec.lineWidth },
+        areaStyle: {
+          color: {
+            type: 'linear',
+            x: 0,
+            y: 0,
+            x2: 0,
+            y2: 1,
+            colorStops: [
+              { offset: 0, color: colors.primary },
+              { offset: 0.99, color: colors.fillEnd },
+            ],
+          },
+        },
+      },
+      {
+        name: 'volume',
+        type: 'line',
+        yAxisIndex: 1,
+        data: volume,
+        showSymbol: false,
+        symbolSize: 6,
+        itemStyle: { color: '#9e9e9e' },
+        lineStyle: { width: 0, color: colors.volumeFill },
+        areaStyle: { color: colors.volumeFill, opacity: 1 },
+      },
+    ],
+  };
+}
