@@ -36,8 +36,10 @@ async function rowTexts(r: Locator) {
   return [await text('symbol'), await text('wallet'), await text('price'), await text('reverse-price'), await text('value'), await text('quantity')];
 }
 
+type SlidingRowElement = HTMLElement & { open(side: 'start' | 'end'): Promise<void> };
+
 async function slide(r: Locator, side: 'start' | 'end') {
-  await r.evaluate((el, s) => (el as HTMLIonItemSlidingElement).open(s), side);
+  await r.evaluate((el, s) => (el as SlidingRowElement).open(s), side);
 }
 
 const total = (page: Page) => page.getByTestId('total-value');
