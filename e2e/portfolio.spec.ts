@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
-import { debugLines, recordOpenedPages, returning, seedStore, stored } from './start';
+import { debugLines, pressBack, recordOpenedPages, returning, seedStore, stored } from './start';
 
 const BSC = '0x7a11e4c3f0a9b8d2e5c6a1f3b4d5e6f708192a3b';
 const ETH = '0x5b22f7d1c0e9a8b7c6d5e4f3a2b1c0d9e8f7a6b5';
@@ -232,4 +232,23 @@ test('the sheet with the wallets bar rests collapsed at the bottom edge', async 
   await openPortfolio(page);
   await expect(page.getByTestId('wallets-sheet')).toHaveAttribute('data-snap-index', '0');
   await expect(page.getByTestId('wallets-sheet').getByTestId('wallets-bar')).toBeAttached();
+  await page.getByRole('button', { name: 'Wallets bar' }).click();
+  await expect(page.getByTestId('wallets-sheet')).toHaveAttribute('data-snap-index', '1');
+});
+
+test('a row opens a dialog page; the bell, filters and wallets buttons push ordinary pages; the back key closes each', async ({ page }) => {
+  await openPortfolio(page);
+  const opens: [string, () => Promise<void>][] = [
+    ['pushed-dialog', () => row(page, 'VTRN').locator('.tokens-row-cells').click()],
+    ['pushed-page', () => page.getByRole('button', { name: 'Notifications' }).click()],
+    ['pushed-page', () => page.getByRole('button', { name: 'Filters' }).click()],
+    ['pushed-page', () => page.getByRole('button', { name: 'Wallets', exact: true }).click()],
+  ];
+  for (const [kind, open] of opens) {
+    await open();
+    await expect(page.locator(`.pushed-page.${kind}`)).toHaveCount(1);
+    await pressBack(page);
+    await expect(page.locator('.pushed-page')).toHaveCount(0);
+    await expect(page.getByTestId('portfolio-screen')).toBeVisible();
+  }
 });

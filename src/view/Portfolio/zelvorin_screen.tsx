@@ -99,7 +99,7 @@ export function my_zelvorin_screen() {
         <div className="portfolio-content">
           <ContentArea provider={provider} showHidden={showHidden} flipped={flipped} rebuild={UpdateMe} isMounted={isMounted} />
         </div>
-        <SnappingSheet positions={[0, 110]} handle={<GrabHandle />} handleHeight={20} label="Wallets" testId="wallets-sheet">
+        <SnappingSheet positions={[0, 110]} handle={<GrabHandle />} handleHeight={20} label="Wallets bar" testId="wallets-sheet">
           <div className="portfolio-sheet-content">
             <WalletsBar notifyParent={UpdateMe} />
           </div>
