@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
-import { debugLines, pressBack, recordOpenedPages, returning, seedStore, stored } from './start';
+import { debugLines, pressBack, pullDown, recordOpenedPages, returning, seedStore, stored } from './start';
 
 const BSC = '0x7a11e4c3f0a9b8d2e5c6a1f3b4d5e6f708192a3b';
 const ETH = '0x5b22f7d1c0e9a8b7c6d5e4f3a2b1c0d9e8f7a6b5';
@@ -164,15 +164,7 @@ test('a report sends the token and shows the answer as a notice', async ({ page,
   await expect(row(page, 'MRWG')).toHaveCount(1);
 });
 
-async function pull(page: Page) {
-  const list = page.getByTestId('tokens-list');
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let dy = 10; dy <= 220; dy += 10) await page.mouse.move(x, box.y + 20 + dy);
-  await page.mouse.up();
-}
+const pull = (page: Page) => pullDown(page, page.getByTestId('tokens-list'));
 
 test('pulling the list refreshes prices and no balances; a failing refresh still closes the indicator', async ({ page, request }) => {
   await openPortfolio(page);

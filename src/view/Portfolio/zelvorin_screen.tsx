@@ -24,11 +24,12 @@ import { ValueCard } from './value_card';
 import '../text_styles.css';
 import './zelvorin_screen.css';
 
-/** An open keyboard closes before a page is pushed over the tab. */
-function dropFocus(): void {
+/** An open keyboard closes before `open` pushes a page over the tab. */
+const afterDroppingFocus = (open: () => void) => () => {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
-}
+  open();
+};
 
 function ToolButton({ icon, label, onTap, pressed }: { icon: IconRef; label: string; onTap: () => void; pressed?: boolean }) {
   return (
@@ -68,14 +69,7 @@ export function my_zelvorin_screen() {
             <ToolButton icon={{ font: 'MaterialIcons', glyph: 59534 }} label="Information" onTap={() => unawaited(launchURL(website), 'home page')} />
           </div>
           <div className="portfolio-tools-group end">
-            <ToolButton
-              icon={{ font: 'MaterialCommunityIcons', glyph: 62002 }}
-              label="Filters"
-              onTap={() => {
-                dropFocus();
-                openFiltersScreen();
-              }}
-            />
+            <ToolButton icon={{ font: 'MaterialCommunityIcons', glyph: 62002 }} label="Filters" onTap={afterDroppingFocus(openFiltersScreen)} />
             <ToolButton
               icon={{ font: 'Entypo', glyph: showHidden ? 61925 : 62063 }}
               label="Hidden tokens"
@@ -83,14 +77,7 @@ export function my_zelvorin_screen() {
               onTap={() => setShowHidden((shown) => !shown)}
             />
             <ToolButton icon={{ font: 'FontAwesome', glyph: 61952 }} label="Distribution" pressed={flipped} onTap={() => setFlipped((f) => !f)} />
-            <ToolButton
-              icon={{ font: 'Entypo', glyph: 62096 }}
-              label="Wallets"
-              onTap={() => {
-                dropFocus();
-                openWalletsScreen();
-              }}
-            />
+            <ToolButton icon={{ font: 'Entypo', glyph: 62096 }} label="Wallets" onTap={afterDroppingFocus(openWalletsScreen)} />
           </div>
         </div>
         <TokensListHeader rebuild={UpdateMe} />
@@ -118,10 +105,7 @@ function TitleBar() {
         type="button"
         className="portfolio-notifications"
         aria-label="Notifications"
-        onClick={() => {
-          dropFocus();
-          openNotificationScreen();
-        }}
+        onClick={afterDroppingFocus(openNotificationScreen)}
       >
         <Icon font="Ionicons" glyph={62264} size={28} color="var(--app-primary)" />
       </button>
