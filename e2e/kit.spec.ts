@@ -208,7 +208,7 @@ test('the virtual list builds only the rows in view, and a pull on its own scrol
 test('the snapping sheet starts collapsed at the bottom edge, drags open, snaps, and its handle toggles it', async ({ page }) => {
   await openShowcase(page);
   const sheet = page.getByTestId('kit-snapping');
-  const handle = page.getByRole('button', { name: 'Wallets' });
+  const handle = page.getByTestId('kit-snapping').getByRole('button', { name: 'Wallets' });
   await expect(sheet).toHaveAttribute('data-snap-index', '0');
   const viewport = page.viewportSize()!;
   const bottomOf = async () => {

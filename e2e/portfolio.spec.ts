@@ -125,7 +125,7 @@ test('by default the explorer action leads and the report and hide actions trail
     end: await r.locator('ion-item-options[side="end"] [data-action]').evaluateAll((els) => els.map((e) => e.getAttribute('data-action'))),
   });
   await openPortfolio(page);
-  expect(await sides(row(page, 'VTRN'))).toEqual({ start: ['explorer'], end: ['report', 'hide'] });
+  await expect.poll(() => sides(row(page, 'VTRN'))).toEqual({ start: ['explorer'], end: ['report', 'hide'] });
 });
 
 test('with slidesOrder 1 the report and hide actions lead and the explorer trails', async ({ page }) => {

@@ -134,8 +134,8 @@ const TokenItem = memo(function TokenItem({ held, divider, closing, showHidden, 
       onTap: () => {
         toggleHiddenKey(_param.hidden, hiddenKey(held), showHidden);
         provider.userPortfolio.updateWalletValue();
-        rebuild();
         unawaited(persistData(), 'settings write');
+        rebuild();
       },
     },
   ];
