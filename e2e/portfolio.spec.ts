@@ -197,7 +197,9 @@ test('a failed BSC load shows the retry view; its button shows the loading view 
   await expect(retry).toBeVisible();
   await expect(retry).toContainText('Error fetching data, click on the button below to try again.');
   await control.reset(request);
+  // both chains answer late, so the loading view stays long enough to be seen
   await control.answer(request, { name: 'balances0', delayMs: 1500, times: 1 });
+  await control.answer(request, { name: 'balances1', delayMs: 1500, times: 1 });
   await retry.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('loading-view')).toBeVisible();
   await expect(retry).toHaveCount(0);

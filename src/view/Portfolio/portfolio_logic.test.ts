@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getImage } from './holder_badge';
+import { _onRefresh } from './pull_refresh';
 import { ApplyFilters, activeSortLabel, toggleHiddenKey, type TokenFilterSettings } from './token_filters';
 import { MASKED, logoChain, rowFrame, tokenRowTexts, valueCardTexts } from './portfolio_texts';
 import { token } from '../../model/core/token';
@@ -166,5 +167,22 @@ describe('texts', () => {
     const t1 = held(eth, 'X', 1, 1);
     t1.blockchain = 0;
     expect(logoChain(t1)).toBe(1);
+  });
+});
+
+describe('_onRefresh', () => {
+  it('rebuilds after the refresh, also after a failed one, and not once the screen has gone', async () => {
+    let builds = 0;
+    const rebuild = () => builds++;
+    await _onRefresh(async () => true, () => true, rebuild);
+    expect(builds).toBe(1);
+    await expect(_onRefresh(() => Promise.reject(new Error('offline')), () => true, rebuild)).rejects.toThrow('offline');
+    expect(builds).toBe(2);
+    let shown = true;
+    await _onRefresh(async () => (shown = false), () => shown, rebuild);
+    expect(builds).toBe(2);
+    let asked = 0;
+    await _onRefresh(async () => asked++, () => false, rebuild);
+    expect(asked).toBe(0);
   });
 });

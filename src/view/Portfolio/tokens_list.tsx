@@ -12,6 +12,7 @@ import { TokenLogo } from '../TokenLogo';
 import { VirtualList } from '../VirtualList';
 import { launchURL } from '../launch_url';
 import { openTokenDetails } from './token_details_screen';
+import { _onRefresh } from './pull_refresh';
 import { activeSortLabel, toggleHiddenKey, type SortLabel } from './token_filters';
 import { logoChain, rowFrame, tokenRowTexts, type TokenRowTexts } from './portfolio_texts';
 
@@ -57,15 +58,7 @@ export interface TokensListProps {
 
 /** The token rows under a pull-to-refresh; only the rows in view are built. */
 export function TokensList({ tokens, showHidden, provider, rebuild, isMounted }: TokensListProps) {
-  const onRefresh = useCallback(async () => {
-    if (!isMounted()) return;
-    try {
-      await provider.refreshData();
-    } finally {
-      // A failed refresh closes the indicator too.
-      if (isMounted()) rebuild();
-    }
-  }, [provider, rebuild, isMounted]);
+  const onRefresh = useCallback(() => _onRefresh(() => provider.refreshData(), isMounted, rebuild), [provider, rebuild, isMounted]);
 
   const count = tokens.length;
   const showBalance = _param.showBalance;
