@@ -7,6 +7,7 @@ import { seriesAnswerText } from './series_answer';
 import { measure } from './measure';
 import { runRefreshBench } from './refresh';
 import { runRestoreBench } from './restore';
+import { runPortfolioBrowserBench } from './portfolio_browser';
 
 const ms = (v: number) => `${v.toFixed(1)} ms`.padStart(9);
 
@@ -34,3 +35,4 @@ compare('Price-series answer, 5000 candles', series, {
 
 runRefreshBench();
 await runRestoreBench();
+await runPortfolioBrowserBench();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control } from './service';
-import { pressBack, returning, seedStore } from './start';
+import { pressBack, pullDown, returning, seedStore } from './start';
 
 test.beforeEach(async ({ request }) => {
   await control.reset(request);
@@ -199,12 +199,7 @@ test('the virtual list builds only the rows in view, and a pull on its own scrol
   await list.locator('.virtual-list-scroller').evaluate((el) => el.scrollTo(0, 0));
   await expect(list.getByText('Token 1', { exact: true })).toBeVisible();
 
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let dy = 10; dy <= 220; dy += 10) await page.mouse.move(x, box.y + 20 + dy);
-  await page.mouse.up();
+  await pullDown(page, list);
   await expect(page.getByTestId('kit-refreshes')).toHaveText('Refreshes: 1');
   // The indicator closes once the refresh has settled.
   await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
@@ -213,7 +208,7 @@ test('the virtual list builds only the rows in view, and a pull on its own scrol
 test('the snapping sheet starts collapsed at the bottom edge, drags open, snaps, and its handle toggles it', async ({ page }) => {
   await openShowcase(page);
   const sheet = page.getByTestId('kit-snapping');
-  const handle = page.getByRole('button', { name: 'Wallets' });
+  const handle = page.getByTestId('kit-snapping').getByRole('button', { name: 'Wallets' });
   await expect(sheet).toHaveAttribute('data-snap-index', '0');
   const viewport = page.viewportSize()!;
   const bottomOf = async () => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Seeds the key-value store (Preferences keeps "CapacitorStorage." + key in localStorage) before the app loads. */
 export async function seedStore(page: Page, values: Readonly<Record<string, string>>): Promise<void> {
@@ -75,4 +75,14 @@ export async function runClockUntil(page: Page, done: () => Promise<boolean>, st
     if (moved >= limitMs) throw new Error(`Not done after ${limitMs} ms on the page's clock`);
     await page.clock.runFor(stepMs);
   }
+}
+
+/** Pulls `target` down from near its top by 220 px with the mouse, as a finger pulls to refresh. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 220; dy += 10) await page.mouse.move(x, box.y + 20 + dy);
+  await page.mouse.up();
 }
