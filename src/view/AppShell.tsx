@@ -20,11 +20,14 @@ declare global {
   interface Window {
     /** Test build only: pushes a page showing every piece of the screen kit. */
     __openKitShowcase?: () => Promise<void>;
+    /** Test build only: removes the wallet at `index` from the portfolio, as a delete elsewhere would (no notification). */
+    __deleteWallet?: (index: number) => Promise<void>;
   }
 }
 
 if (import.meta.env.MODE === 'e2e') {
   window.__openKitShowcase = () => import('./kit_showcase').then((m) => m.openKitShowcase());
+  window.__deleteWallet = (i) => Promise.all([import('../getit'), import('../provider/provider_key')]).then(([g, k]) => g.getit.get(k.PORTFOLIO_DATA).userPortfolio.deleteWallet(i));
 }
 
 // The back key is the app's own (platform/back_key): the toolkit's handling stays off.

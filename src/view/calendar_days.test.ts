@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { addLocalDays, enUsMonthName, enUsWeekdayName, isSameLocalDay, localDaysBetween } from './calendar_days';
 import { localDayText } from '../utils/local_time';
+import { inTimeZone } from '../test_support/time_zone';
 
-// Under the zone the browser tests use too, so daylight-saving days are crossed.
-// Set before any date of the tables below is made.
-const zone = process.env.TZ;
-process.env.TZ = 'Pacific/Auckland';
+// The browser tests' zone: summer time there crosses the year's turn.
+inTimeZone('Pacific/Auckland');
 beforeAll(() => {
   expect(new Date(2021, 0, 1).getTimezoneOffset()).toBe(-13 * 60);
-});
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
 });
 
 describe('local calendar days', () => {

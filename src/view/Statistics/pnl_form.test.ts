@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { wallet } from '../../model/core/wallet';
 import { localDayText } from '../../utils/local_time';
 import { chosenWallet, defaultStartDate, firstOfferedDay, offeredDayCount, startDateOfDay, walletChoiceOf } from './pnl_form';
+import { inTimeZone } from '../../test_support/time_zone';
 
-// Set before any date of the tables below is made.
-const zone = process.env.TZ;
-process.env.TZ = 'Pacific/Auckland';
+// The browser tests' zone: summer time there crosses the year's turn.
+inTimeZone('Pacific/Auckland');
 beforeAll(() => {
   expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(-13 * 60);
-});
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
 });
 
 describe('start date', () => {
