@@ -24,6 +24,7 @@ export function StatistiquesScreen() {
   // A closed page may have changed the wallets.
   usePageStackVersion();
   const [opened] = useState(() => new Date());
+  const [firstDay] = useState(firstOfferedDay);
   const [startDate, setStartDate] = useState(() => defaultStartDate(opened));
   const [choice, setChoice] = useState<WalletChoice | null>(null);
   const wallets = provider.userPortfolio.wallets;
@@ -87,7 +88,7 @@ export function StatistiquesScreen() {
               <StepHeading title={t('Then, choose a starting date')} subtitle={t("The bigger the period chosen, the longer it will take to fetch all the wallet's transactions.")} />
               <DateTimeline
                 className="pnl-timeline"
-                firstDay={firstOfferedDay()}
+                firstDay={firstDay}
                 dayCount={offeredDayCount(opened)}
                 selected={startDate}
                 onSelect={(day) => setStartDate(startDateOfDay(day))}
