@@ -27,6 +27,8 @@ declare global {
     __openNotificationScreen?: () => Promise<void>;
     /** Test build only: the add-price-alert form for a token made from a description. */
     __openAddAlertScreen?: (spec: import('./Portfolio/alert_test_hook').AlertTokenSpec) => Promise<void>;
+    /** Test build only: removes the wallet at `index` from the portfolio, as a delete elsewhere would (no notification). */
+    __deleteWallet?: (index: number) => Promise<void>;
   }
 }
 
@@ -37,6 +39,7 @@ if (import.meta.env.MODE === 'e2e') {
   window.__openNotificationScreen = () => import('./Portfolio/notification_screen').then((m) => m.openNotificationScreen());
   window.__openAddAlertScreen = (spec) => import('./Portfolio/alert_test_hook').then((m) => m.openAddAlertFor(spec));
   window.__openTokenDetails = (address, wallet) => import('./Portfolio/token_details_screen').then((m) => m.openHeldTokenDetails(address, wallet));
+  window.__deleteWallet = (i) => Promise.all([import('../getit'), import('../provider/provider_key')]).then(([g, k]) => g.getit.get(k.PORTFOLIO_DATA).userPortfolio.deleteWallet(i));
 }
 
 // The back key is the app's own (platform/back_key): the toolkit's handling stays off.

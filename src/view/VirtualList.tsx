@@ -10,6 +10,9 @@ interface ListContext {
 }
 
 // Stable components (new ones on every build would remount them); their content comes through the context.
+// Passed on even when the caller gives no key: the list library takes an undefined key function as given.
+const byIndex = (index: number): Key => index;
+
 const COMPONENTS: Components<unknown, ListContext> = {
   Header: ({ context }) => <>{context?.header}</>,
   Footer: ({ context }) => <>{context?.footer}</>,
@@ -19,7 +22,7 @@ export interface VirtualListProps<T> {
   readonly data: readonly T[];
   /** One row; only the rows in and near the view are built. */
   readonly itemContent: (index: number, item: T) => ReactNode;
-  /** A key that follows the item when the list is sorted or filtered again. */
+  /** A key that follows the item when the list is sorted or filtered again. Default the row's index. */
   readonly computeItemKey?: (index: number, item: T) => Key;
   /** Pull down to refresh: the indicator closes when this settles, fulfilled or not. */
   readonly onRefresh?: () => Promise<unknown>;
@@ -58,7 +61,7 @@ export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, h
         className="ion-content-scroll-host virtual-list-scroller"
         data={data}
         itemContent={itemContent}
-        computeItemKey={computeItemKey}
+        computeItemKey={computeItemKey ?? byIndex}
         context={{ header, footer }}
         components={COMPONENTS as Components<T, ListContext>}
         increaseViewportBy={{ top: 200, bottom: 400 }}

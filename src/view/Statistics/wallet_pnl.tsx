@@ -1,0 +1,103 @@
+import type { Pnl } from '../../model/core/responses/PnLDataGraphQL';
+import type { wallet } from '../../model/core/wallet';
+import { getit, unawaited } from '../../getit';
+import { launcher } from '../../platform/launcher';
+import { PORTFOLIO_DATA } from '../../provider/provider_key';
+import { useNotifier } from '../../provider/useNotifier';
+import { pnl_screen_i18n } from '../../translation/pnl_screen_i18n';
+import { useT } from '../../translation/TranslationRoot';
+import { Icon } from '../Icon';
+import { LoadingView } from '../LoadingView';
+import { PageFrame } from '../PageFrame';
+import type { CloseWith } from '../page_stack';
+import { VirtualList } from '../VirtualList';
+import { tradeTileTexts, type TradeDirection } from './trade_tile';
+import './wallet_pnl.css';
+
+export interface WalletPNLProps {
+  /** The wallet asked about; its trades are whatever its `pnl` holds at each build. */
+  readonly wallet: wallet;
+  readonly close: CloseWith<boolean>;
+}
+
+/** The trades of one wallet from the P&L tab's last request, as the service answered them. */
+export function WalletPNL({ wallet: w, close }: WalletPNLProps) {
+  const provider = useNotifier(getit.get(PORTFOLIO_DATA));
+  const t = useT(pnl_screen_i18n);
+  return (
+    <PageFrame title={t('Trade history')} onClose={() => close(false)} closeIcon="close" className="wallet-pnl" bodyClassName="wallet-pnl-body" testId="wallet-pnl">
+      {provider.isPnLReady ? <PnLDashboard shownWallet={w} noTrades={t('No trades found')} /> : <LoadingView />}
+    </PageFrame>
+  );
+}
+
+function PnLDashboard({ shownWallet, noTrades }: { shownWallet: wallet; noTrades: string }) {
+  const trades = shownWallet.pnl;
+  if (trades === null) {
+    return (
+      <div className="wallet-pnl-none" data-testid="wallet-pnl-none">
+        {noTrades}
+      </div>
+    );
+  }
+  return (
+    <VirtualList<Pnl>
+      data={trades}
+      testId="wallet-pnl-list"
+      itemContent={(_, record) => <TransactionTile record={record} owner={shownWallet} />}
+    />
+  );
+}
+
+const DIRECTION_ICON: Readonly<Record<Exclude<TradeDirection, null>, { glyph: number; color: string }>> = {
+  taker: { glyph: 61931, color: '#4CAF50' },
+  other: { glyph: 61930, color: '#F44336' },
+};
+
+/** Opens a page in the system's handler; fails when the launcher cannot open it. */
+async function launchURL(url: string): Promise<void> {
+  if (!(await launcher.canOpenUrl(url))) throw new Error(`Could not launch ${url}`);
+  await launcher.openUrl(url);
+}
+
+function TransactionTile({ record, owner }: { record: Pnl; owner: wallet }) {
+  const texts = tradeTileTexts(record, owner);
+  const icon = texts.direction === null ? null : DIRECTION_ICON[texts.direction];
+  const link = texts.link;
+  return (
+    <div className="trade-tile" data-testid="trade-tile" data-direction={texts.direction ?? 'none'}>
+      <div className="trade-tile-row">
+        <span className="trade-tile-leading">{icon && <Icon font="Entypo" glyph={icon.glyph} color={icon.color} size={24} />}</span>
+        <div className="trade-tile-main">
+          <div className="trade-tile-sides">
+            <TradeSide symbol={texts.boughtSymbol} amount={texts.boughtAmount} side="bought" />
+            <span className="trade-tile-swap">
+              <Icon font="AntDesign" glyph={58946} color="var(--app-primary)" size={22} />
+            </span>
+            <TradeSide symbol={texts.soldSymbol} amount={texts.soldAmount} side="sold" />
+          </div>
+          <bdi className="trade-tile-time" data-testid="trade-time">
+            {texts.time}
+          </bdi>
+        </div>
+        <span className="trade-tile-trailing">
+          {link !== null && (
+            <button type="button" className="trade-tile-link" aria-label="Transaction" onClick={() => unawaited(launchURL(link), 'transaction page')}>
+              <Icon font="Ionicons" glyph={62267} color="var(--app-primary)" size={24} />
+            </button>
+          )}
+        </span>
+      </div>
+      <div className="trade-tile-divider" />
+    </div>
+  );
+}
+
+function TradeSide({ symbol, amount, side }: { symbol: string; amount: string; side: 'bought' | 'sold' }) {
+  return (
+    <div className="trade-tile-side" data-testid={`trade-${side}`}>
+      <bdi className="trade-tile-symbol">{symbol}</bdi>
+      <bdi className="trade-tile-amount">{amount}</bdi>
+    </div>
+  );
+}
