@@ -6,6 +6,7 @@ import { balancesAnswerText } from './balances_answer';
 import { seriesAnswerText } from './series_answer';
 import { measure } from './measure';
 import { runRefreshBench } from './refresh';
+import { runStartupBench } from './startup';
 
 const ms = (v: number) => `${v.toFixed(1)} ms`.padStart(9);
 
@@ -32,3 +33,5 @@ compare('Price-series answer, 5000 candles', series, {
 });
 
 runRefreshBench();
+
+await runStartupBench();

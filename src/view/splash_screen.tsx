@@ -6,7 +6,7 @@ import { continueWithOnboarding, continueWithoutOnboarding, readStoredState } fr
 import type { NavigateRoot } from './navigation';
 import './splash_screen.css';
 
-/** The picture shown while the stored state loads; also shown while the next screen's code arrives. */
+/** The picture shown while the stored state loads and until the next screen can be drawn. */
 export function SplashView() {
   return (
     <div className="splash" data-testid="splash">
