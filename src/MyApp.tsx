@@ -3,6 +3,7 @@ import { TranslationRoot } from './translation/TranslationRoot';
 import { SplashScreen } from './view/splash_screen';
 import type { NavigateRoot, RootRoute } from './view/navigation';
 import { unawaited } from './getit';
+import { browserBackUrl } from './platform/browser_back';
 
 // The screens behind the splash, with the UI toolkit, load while the splash shows.
 let shell: Promise<ComponentType> | null = null;
@@ -30,6 +31,7 @@ export function MyApp() {
   const [Shell, setShell] = useState<ComponentType | null>(null);
   const navigate = useCallback<NavigateRoot>((next) => {
     window.history.replaceState(null, '', next);
+    browserBackUrl(next);
     setRoute(next);
   }, []);
   useEffect(() => {
