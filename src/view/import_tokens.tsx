@@ -9,11 +9,14 @@ import { PORTFOLIO_DATA } from '../provider/provider_key';
 import { extractAddress, validateAddress } from '../utils/address_checks';
 import { addingWallet } from '../utils/links';
 import { Icon } from './Icon';
+import { useFittedFontSize } from './fitted_font_size';
 import { useNavigateRoot } from './root_navigation';
 import './import_tokens.css';
 
 const EMPTY_FIELD = 'This field can not be empty';
 const DEMO_NAME = 'DEMO';
+const ADDRESS_FONT_SIZE = 16;
+const ADDRESS_MIN_FONT_SIZE = 9;
 const termsUrl = `${appConfig.makerAppSiteUrl}terms-and-conditions/`;
 const privacyUrl = `${appConfig.makerAppSiteUrl}privacy-policy/`;
 
@@ -60,6 +63,8 @@ export function Import_tokens_screen() {
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
   const [pasting, setPasting] = useState(false);
   const addressField = useRef<HTMLIonInputElement | null>(null);
+  // The whole address stays in view: the text gets smaller as it grows.
+  const addressSize = useFittedFontSize(addressField, walletAddress, ADDRESS_FONT_SIZE, ADDRESS_MIN_FONT_SIZE);
   // One wallet per screen: a second tap while leaving adds nothing.
   const adding = useRef(false);
   const pastingNow = useRef(false);
@@ -112,6 +117,12 @@ export function Import_tokens_screen() {
                 autocapitalize="off"
                 autocorrect="off"
                 spellcheck={false}
+                enterkeyhint="next"
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter') return;
+                  e.preventDefault();
+                  unawaited(addressField.current?.setFocus() ?? Promise.resolve(), 'address focus');
+                }}
                 onIonInput={(e) => setWalletName(e.detail.value ?? '')}
               />
               <FieldMessage text={errors.name} />
@@ -119,12 +130,20 @@ export function Import_tokens_screen() {
               <IonInput
                 ref={addressField}
                 className={errors.address ? 'import-field invalid' : 'import-field'}
+                style={{ fontSize: `${addressSize}px` }}
                 aria-label="Wallet Address"
                 value={walletAddress}
                 disabled={pasting}
                 autocapitalize="off"
                 autocorrect="off"
                 spellcheck={false}
+                enterkeyhint="go"
+                // The keyboard's Go key sends the form, as the button does.
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter') return;
+                  e.preventDefault();
+                  submit();
+                }}
                 onIonInput={(e) => setWalletAddress(e.detail.value ?? '')}
               >
                 <button
