@@ -206,10 +206,12 @@ test.describe('tab bar labels', () => {
   }
 });
 
-/** Channels of a computed CSS colour, with its alpha. */
+/** Channels (0 to 255) of a computed CSS colour, rgb() or color(srgb …) as mixes give, with its alpha. */
 function channels(css: string): [number, number, number, number] {
-  const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
-  return [r, g, b, a];
+  const srgb = css.startsWith('color(srgb');
+  const [r = 0, g = 0, b = 0, a = 1] = (css.replace('color(srgb', '').match(/[\d.]+/g) ?? []).map(Number);
+  const scale = srgb ? 255 : 1;
+  return [r * scale, g * scale, b * scale, a];
 }
 
 function luminance([r, g, b]: readonly number[]): number {
