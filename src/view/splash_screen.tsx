@@ -7,7 +7,7 @@ import type { NavigateRoot } from './navigation';
 import './splash_screen.css';
 
 /** The picture shown while the stored state loads and until the next screen can be drawn. */
-export function SplashView() {
+function SplashView() {
   return (
     <div className="splash" data-testid="splash">
       <img className="splash-logo" src="/assets/zelvorin_logo_transparent_background.png" alt="Zelvorin" />
