@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control } from './service';
-import { seedStore, stored } from './start';
+import { debugLines, seedStore, stored } from './start';
 
 // A checksummed address with many wide letters: the hardest to fit.
 const WIDE = `0x${'DdAbCd'.repeat(6)}DdAb`;
@@ -15,6 +15,8 @@ async function toForm(page: Page, extra: Record<string, string> = {}) {
   await page.clock.pauseAt(new Date('2027-01-02T03:00:00Z'));
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
+  // The splash has read the store and set off its 3 s wait.
+  await expect.poll(() => debugLines(page)).toContain('Updating watchlist');
   await page.clock.runFor(3000);
   await expect(page).toHaveURL(/\/import_screen$/);
   await page.getByRole('button', { name: 'ADD YOUR WALLET' }).click();

@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 import { control } from './service';
-import { returning, seedStore } from './start';
+import { debugLines, returning, seedStore } from './start';
 
 const DEMO = '0x2ec878e016a8caf807f646052feff8e754f82cf3';
 // A token of the sample service on Ethereum.
@@ -11,13 +11,17 @@ test.beforeEach(async ({ request }) => {
   await control.reset(request);
 });
 
-/** Loads the app with the page's clock stopped, so only `runFor` moves it. */
+/**
+ * Loads the app with the page's clock stopped, so only `runFor` moves it, and waits until the
+ * splash has read the store and set off its 3 s wait (the start-up loads begin at that moment).
+ */
 async function startPaused(page: Page, seed: Record<string, string>): Promise<void> {
   await seedStore(page, seed);
   await page.clock.install();
   await page.clock.pauseAt(new Date('2027-01-02T03:00:00Z'));
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
+  await expect.poll(() => debugLines(page)).toContain('Updating watchlist');
 }
 
 test('the home screen is drawn as soon as the splash has waited its 3 s', async ({ page }) => {
