@@ -15,7 +15,8 @@ import { lockPortrait } from './platform/orientation';
 import { unawaited } from './getit';
 import { AppTheme } from './utils/app_theme';
 import { applyCurrentTheme } from './utils/theme_css';
-import { browserLanguages, followLanguages } from './translation/document_language';
+import { followLanguages } from './translation/document_language';
+import { browserLanguages } from './platform/device_languages';
 import { installBrowserBack } from './platform/browser_back';
 import { pressBackKey } from './platform/back_key';
 

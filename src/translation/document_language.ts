@@ -41,12 +41,3 @@ export function followLanguages(root: LanguageRoot, device: DeviceLanguages): ()
     stopDevice();
   };
 }
-
-/** The browser's (or WebView's) languages. */
-export const browserLanguages: DeviceLanguages = {
-  languages: () => (navigator.languages?.length ? navigator.languages : [navigator.language]),
-  onChange(listener) {
-    window.addEventListener('languagechange', listener);
-    return () => window.removeEventListener('languagechange', listener);
-  },
-};
