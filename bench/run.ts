@@ -8,6 +8,7 @@ import { measure } from './measure';
 import { runRefreshBench } from './refresh';
 import { runRestoreBench } from './restore';
 import { runPortfolioBrowserBench } from './portfolio_browser';
+import { runStartupBench } from './startup';
 
 const ms = (v: number) => `${v.toFixed(1)} ms`.padStart(9);
 
@@ -36,3 +37,4 @@ compare('Price-series answer, 5000 candles', series, {
 runRefreshBench();
 await runRestoreBench();
 await runPortfolioBrowserBench();
+await runStartupBench();

@@ -50,7 +50,7 @@ test('the start view and its two links', async ({ page }) => {
   await expect(page.getByText('OR', { exact: true })).toBeVisible();
   await expect(page.locator('.import-terms')).toHaveText('By adding your wallet you agree to the Terms of Service and Privacy Policy');
   const background = await page.locator('.import-background').evaluate((el) => getComputedStyle(el).backgroundImage);
-  expect(background).toContain('/assets/tamble-background.png');
+  expect(background).toContain('/assets/tamble-background.webp');
   await page.getByRole('button', { name: 'Terms of Service' }).click();
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   await expect.poll(() => opened(page)).toEqual([`${appSite}terms-and-conditions/`, `${appSite}privacy-policy/`]);

@@ -34,3 +34,11 @@ describe('platform boundary', () => {
     expect(offences).toEqual([]);
   });
 });
+
+describe('repository root', () => {
+  it('holds no hidden scratch scripts', () => {
+    const top = join(__dirname, '..');
+    const hidden = readdirSync(top).filter((name) => /^\.[^.].*\.(ts|tsx|js|mjs|cjs)$/.test(name));
+    expect(hidden).toEqual([]);
+  });
+});

@@ -4,8 +4,6 @@
  */
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { deflateSync } from 'node:zlib';
-import { pngChunk } from '../sample-service/png.ts';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium.ts';
 import {
@@ -421,67 +419,15 @@ interface Asset {
   readonly width: number;
   readonly height: number;
   readonly svg: () => string;
-  readonly type: 'png' | 'jpeg';
+  /** 'webp': the gradients' dithering smoothed away, then encoded by the browser (large backgrounds). */
+  readonly type: 'png' | 'jpeg' | 'webp';
   readonly transparent?: boolean;
-  /** Smooths away the gradients' dithering before a small PNG is written (large backgrounds). */
+  /** 'png': the gradients' dithering smoothed away before encoding (large soft pictures). */
   readonly smooth?: boolean;
 }
 
-function paeth(a: number, b: number, c: number): number {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-/** An opaque 8-bit RGB PNG, each row with the filter that leaves the smallest residuals. */
-function encodeRgbPng(width: number, height: number, rgb: Uint8Array): Buffer {
-  const stride = width * 3;
-  const raw = Buffer.alloc((stride + 1) * height);
-  const candidate = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    let bestFilter = 0;
-    let bestSum = Infinity;
-    let best = Buffer.alloc(0);
-    for (let filter = 0; filter < 5; filter++) {
-      let sum = 0;
-      for (let i = 0; i < stride; i++) {
-        const at = y * stride + i;
-        const x = rgb[at]!;
-        const a = i >= 3 ? rgb[at - 3]! : 0;
-        const b = y > 0 ? rgb[at - stride]! : 0;
-        const c = i >= 3 && y > 0 ? rgb[at - stride - 3]! : 0;
-        const predicted = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter]!;
-        const v = (x - predicted) & 0xff;
-        candidate[i] = v;
-        sum += v < 128 ? v : 256 - v;
-      }
-      if (sum < bestSum) {
-        bestSum = sum;
-        bestFilter = filter;
-        best = Buffer.from(candidate);
-      }
-    }
-    raw[y * (stride + 1)] = bestFilter;
-    best.copy(raw, y * (stride + 1) + 1);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([
-    signature,
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-    pngChunk('IEND', new Uint8Array()),
-  ]);
-}
-
 const ASSETS: readonly Asset[] = [
-  { file: 'tamble-background.png', width: 1080, height: 2340, svg: background, type: 'png', smooth: true },
+  { file: 'tamble-background.webp', width: 1080, height: 2340, svg: background, type: 'webp' },
   { file: 'zelvorin_logo_transparent_background.png', width: 600, height: 600, svg: logo, type: 'png', transparent: true },
   { file: 'the zelvorin app.jpg', width: 1200, height: 600, svg: theAppPicture, type: 'jpeg' },
   { file: 'track your wallets.jpg', width: 1200, height: 600, svg: trackWalletsPicture, type: 'jpeg' },
@@ -509,35 +455,50 @@ const ASSETS: readonly Asset[] = [
   { file: 'down.png', width: 160, height: 160, svg: () => trendPicture(false), type: 'png', transparent: true },
 ];
 
-/** The screenshot's pixels, lightly blurred (the dithering noise would cost most of the file), as RGB. */
-async function smoothed(tab: Page, shot: Buffer): Promise<Uint8Array> {
-  const base64 = await tab.evaluate(async (src) => {
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const g = canvas.getContext('2d');
-    if (!g) throw new Error('no 2d canvas');
-    g.filter = 'blur(2px)';
-    g.drawImage(img, 0, 0);
-    const rgba = g.getImageData(0, 0, canvas.width, canvas.height).data;
-    let text = '';
-    const chunk = new Uint8Array(0x8000 * 3);
-    for (let start = 0; start < rgba.length; start += chunk.length / 3 * 4) {
-      const end = Math.min(rgba.length, start + (chunk.length / 3) * 4);
-      let j = 0;
-      for (let i = start; i < end; i += 4) {
-        chunk[j++] = rgba[i]!;
-        chunk[j++] = rgba[i + 1]!;
-        chunk[j++] = rgba[i + 2]!;
-      }
-      text += String.fromCharCode(...chunk.subarray(0, j));
+const WEBP_QUALITY = 0.95;
+
+interface Encoded {
+  readonly bytes: Buffer;
+  /** Mean difference per colour channel (0 to 255) between the encoded picture and what was drawn. */
+  readonly meanError: number;
+}
+
+/**
+ * The screenshot lightly blurred (the dithering noise would cost most of the file), encoded as
+ * WebP by the browser, with how far the encoded picture strays from the smoothed one.
+ */
+async function smoothedEncode(tab: Page, shot: Buffer, mime: 'image/webp' | 'image/png'): Promise<Encoded> {
+  // Script text, not a function: the page must not see the names the TypeScript runner adds.
+  const script = `(async ([src, quality, mime]) => {
+    const load = async (url) => {
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      return img;
+    };
+    const pixels = (img, filter) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d');
+      // Unblurred underneath, so the blur leaves no see-through edge.
+      g.drawImage(img, 0, 0);
+      g.filter = filter;
+      g.drawImage(img, 0, 0);
+      return { canvas, data: g.getImageData(0, 0, canvas.width, canvas.height).data };
+    };
+    const drawn = pixels(await load(src), 'blur(2px)');
+    const url = drawn.canvas.toDataURL(mime, quality);
+    if (!url.startsWith('data:' + mime)) throw new Error('this browser cannot encode ' + mime);
+    const encoded = pixels(await load(url), 'none').data;
+    let sum = 0;
+    for (let i = 0; i < encoded.length; i += 4) {
+      for (let c = 0; c < 3; c++) sum += Math.abs(encoded[i + c] - drawn.data[i + c]);
     }
-    return btoa(text);
-  }, `data:image/png;base64,${shot.toString('base64')}`);
-  return Buffer.from(base64, 'base64');
+    return { base64: url.slice(url.indexOf(',') + 1), meanError: sum / (encoded.length / 4 * 3) };
+  })(${JSON.stringify([`data:image/png;base64,${shot.toString('base64')}`, WEBP_QUALITY, mime])})`;
+  const { base64, meanError } = (await tab.evaluate(script)) as { base64: string; meanError: number };
+  return { bytes: Buffer.from(base64, 'base64'), meanError };
 }
 
 async function draw(browser: Browser, asset: Asset): Promise<void> {
@@ -548,19 +509,21 @@ async function draw(browser: Browser, asset: Asset): Promise<void> {
     await document.fonts.ready;
   });
   const path = resolve(OUT, asset.file);
-  if (asset.smooth) {
-    const shot = await tab.screenshot({ type: 'png' });
-    writeFileSync(path, encodeRgbPng(asset.width, asset.height, await smoothed(tab, shot)));
+  let note = '';
+  if (asset.type === 'webp' || asset.smooth === true) {
+    const encoded = await smoothedEncode(tab, await tab.screenshot({ type: 'png' }), asset.type === 'webp' ? 'image/webp' : 'image/png');
+    writeFileSync(path, encoded.bytes);
+    note = `, mean difference ${encoded.meanError.toFixed(2)} of 255 per channel`;
   } else {
     await tab.screenshot({
-    path,
-    type: asset.type,
-    ...(asset.type === 'jpeg' ? { quality: 82 } : {}),
+      path,
+      type: asset.type,
+      ...(asset.type === 'jpeg' ? { quality: 82 } : {}),
       omitBackground: asset.transparent === true,
     });
   }
   await context.close();
-  console.log(`${asset.file}: ${(statSync(path).size / 1024).toFixed(0)} KB`);
+  console.log(`${asset.file}: ${(statSync(path).size / 1024).toFixed(0)} KB${note}`);
 }
 
 async function main(): Promise<void> {

@@ -15,6 +15,10 @@ import { lockPortrait } from './platform/orientation';
 import { unawaited } from './getit';
 import { AppTheme } from './utils/app_theme';
 import { applyCurrentTheme } from './utils/theme_css';
+import { followLanguages } from './translation/document_language';
+import { browserLanguages } from './platform/device_languages';
+import { installBrowserBack } from './platform/browser_back';
+import { pressBackKey } from './platform/back_key';
 
 // Before the first frame: the state object and its refresh timers, then the push set-up.
 setup();
@@ -23,6 +27,8 @@ unawaited(initFirebase(), 'push set-up');
 unawaited(lockPortrait(), 'portrait lock');
 applyCurrentTheme();
 AppTheme.subscribe(() => applyCurrentTheme());
+followLanguages(document.documentElement, browserLanguages);
+installBrowserBack(pressBackKey);
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

@@ -1,4 +1,4 @@
-import { push, type PushMessage } from './platform/push';
+import { push, type PushMessage, type PushMessaging, type PushPermission } from './platform/push';
 import { debugPrint, getit, unawaited } from './getit';
 import { setAlertsToken } from './utils/helper';
 import { PORTFOLIO_DATA } from './provider/provider_key';
@@ -12,23 +12,28 @@ export function setForegroundHandler(handler: ForegroundHandler): void {
   foregroundHandler = handler;
 }
 
+function permissionLine(permission: PushPermission): string {
+  if (permission === 'granted') return 'User granted permission';
+  if (permission === 'provisional') return 'User granted provisional permission';
+  return 'User declined or has not accepted permission';
+}
+
 /**
  * Push set-up, started at launch and never awaited: permission, the device token (the user's
  * identity towards the alert requests), and the foreground messages.
  */
-export async function initFirebase(): Promise<void> {
+export async function initFirebase(messaging: PushMessaging = push): Promise<void> {
   try {
-    await push.initialize();
-    const permission = await push.requestPermission();
-    debugPrint(permission === 'granted' ? 'User granted permission' : 'User declined or has not accepted permission');
+    await messaging.initialize();
+    debugPrint(permissionLine(await messaging.requestPermission()));
     unawaited(
-      push.getToken().then((token) => {
+      messaging.getToken().then((token) => {
         setAlertsToken(token);
         unawaited(getit.get(PORTFOLIO_DATA).getUsersAlerts(), 'alerts load');
       }),
       'push token',
     );
-    push.onForegroundMessage((message) => {
+    messaging.onForegroundMessage((message) => {
       debugPrint(JSON.stringify(message.data));
       if (message.notification) foregroundHandler?.(message);
     });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { IonToast } from '@ionic/react';
 import { bannerCenter } from './banner';
 
@@ -8,6 +8,10 @@ export function BannerHost() {
     (listener) => bannerCenter.subscribe(listener),
     () => bannerCenter.current(),
   );
+  const shownId = banner?.id;
+  useEffect(() => {
+    if (shownId !== undefined) bannerCenter.displayed(shownId);
+  }, [shownId]);
   if (!banner) return null;
   const { id, options } = banner;
   const close = () => bannerCenter.close(id);

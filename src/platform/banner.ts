@@ -31,25 +31,42 @@ export interface ShownBanner {
   readonly options: BannerOptions;
 }
 
-/** Holds the banner on screen; a new banner replaces the one shown. */
+/**
+ * Holds the banner on screen; a new banner replaces the one shown. A banner's display time runs
+ * from when the host puts it on screen, so one asked for before the screens are up (during the
+ * splash) is seen for its whole time.
+ */
 export class BannerCenter implements BannerService {
   private shown: ShownBanner | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
   show(options: BannerOptions): BannerHandle {
     const banner: ShownBanner = { id: this.nextId++, options };
+    this.stopTimer();
     this.shown = banner;
     this.changed();
-    // Timed here rather than by the toast, so the display time holds whatever the toast does.
-    globalThis.setTimeout(() => this.close(banner.id), options.durationMs);
     return { close: () => this.close(banner.id) };
+  }
+
+  /** Called by the host once the banner is on screen; its time starts now (once). */
+  displayed(id: number): void {
+    if (this.shown?.id !== id || this.timer !== null) return;
+    // Timed here rather than by the toast, so the display time holds whatever the toast does.
+    this.timer = globalThis.setTimeout(() => this.close(id), this.shown.options.durationMs);
   }
 
   close(id: number): void {
     if (this.shown?.id !== id) return;
+    this.stopTimer();
     this.shown = null;
     this.changed();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) globalThis.clearTimeout(this.timer);
+    this.timer = null;
   }
 
   current(): ShownBanner | null {

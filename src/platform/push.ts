@@ -9,7 +9,8 @@ export interface PushMessage {
   readonly data: Readonly<Record<string, string>>;
 }
 
-export type PushPermission = 'granted' | 'denied' | 'prompt';
+/** 'provisional': notifications allowed quietly (iOS), until the user decides. */
+export type PushPermission = 'granted' | 'provisional' | 'denied' | 'prompt';
 export type PushListener = (message: PushMessage) => void;
 
 export interface PushMessaging {
@@ -40,8 +41,8 @@ export function fromPluginNotification(n: Notification): PushMessage {
   return { notification: hasNotification ? { title: toText(n.title), body: toText(n.body) } : null, data };
 }
 
-function mapPermission(receive: string): PushPermission {
-  return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';
+export function mapPermission(receive: string): PushPermission {
+  return receive === 'granted' || receive === 'provisional' || receive === 'denied' ? receive : 'prompt';
 }
 
 /**

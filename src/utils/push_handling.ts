@@ -1,7 +1,7 @@
 import type { PushMessage } from '../platform/push';
 import { showBanner } from '../platform/banner';
 import { unawaited } from '../getit';
-import { AppTheme, colorToCss } from './app_theme';
+import { themedBannerColors } from './top_notice';
 import { _notif } from './notifications';
 import { localDateTimeText } from './local_time';
 
@@ -24,11 +24,9 @@ export function openMessageScreen(title: string, body: string, data: Data, extra
 /** A message received in the foreground: into the inbox, then a 5 s banner whose "Open" opens its screen. */
 export function showPriceNotification(title: string, body: string, data: Data): void {
   unawaited(_notif.addNewNotification(title, body, data), 'inbox write');
-  const theme = AppTheme.getTheme();
   showBanner({
     content: `${title}: ${body}`,
-    background: colorToCss(theme.primaryColor),
-    textColor: colorToCss(theme.textTheme.overline.color),
+    ...themedBannerColors(),
     durationMs: 5000,
     className: 'top-notice',
     trailing: {

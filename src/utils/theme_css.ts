@@ -1,4 +1,5 @@
 import { AppTheme, TEXT_STYLE_NAMES, colorRgb, colorToCss, type Color, type ThemeData } from './app_theme';
+import { contrastColor, mix, readableOn } from './color_contrast';
 
 /** The part of the document root that the theme writes to. */
 export interface ThemeRoot {
@@ -14,31 +15,26 @@ function rgbList(c: Color): string {
   return colorRgb(c).join(', ');
 }
 
-function opaque(rgb: readonly number[]): Color {
-  const [r = 0, g = 0, b = 0] = rgb.map((channel) => Math.min(255, Math.max(0, Math.round(channel))));
-  return (0xff000000 + (r << 16) + (g << 8) + b) >>> 0;
-}
-
-function relativeLuminance(c: Color): number {
-  const [r, g, b] = colorRgb(c).map((channel) => {
-    const s = channel / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  }) as [number, number, number];
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-/** White text unless it falls below 3:1 against the colour (the yellow theme), then black. */
-export function contrastColor(c: Color): Color {
-  return 1.05 / (relativeLuminance(c) + 0.05) >= 3 ? WHITE : BLACK;
-}
-
 // The same mixes Ionic uses for its own shade (12 % black) and tint (10 % white).
 export function shadeOf(c: Color): Color {
-  return opaque(colorRgb(c).map((channel) => channel * 0.88));
+  return mix(c, BLACK, 0.12);
 }
 
 export function tintOf(c: Color): Color {
-  return opaque(colorRgb(c).map((channel) => channel + (255 - channel) * 0.1));
+  return mix(c, WHITE, 0.1);
+}
+
+export interface SelectedTabColors {
+  /** The rounded highlight behind the selected tab, a shade off the bar so it shows. */
+  readonly highlight: Color;
+  /** The selected tab's icon and label: the primary colour, made readable on the highlight. */
+  readonly text: Color;
+}
+
+export function selectedTabColors(theme: ThemeData): SelectedTabColors {
+  const bar = theme.bottomAppBarColor;
+  const highlight = theme.variant === 'dark' ? mix(bar, WHITE, 0.08) : mix(bar, theme.colorScheme.primary.value, 0.1);
+  return { highlight, text: readableOn(theme.colorScheme.primary.value, highlight) };
 }
 
 /** The text colour of pages and Ionic components: near-black on light, white on dark. */
@@ -54,6 +50,7 @@ export function themeProperties(theme: ThemeData): [string, string][] {
   const page = theme.scaffoldBackgroundColor;
   const text = textColorOf(theme);
   const fontFamily = `'${theme.textTheme.bodyText1.fontFamily}', ${FONT_FALLBACK}`;
+  const tab = selectedTabColors(theme);
   const props: [string, string][] = [
     ['--app-primary', colorToCss(primary.value)],
     ['--app-primary-rgb', rgbList(primary.value)],
@@ -71,6 +68,8 @@ export function themeProperties(theme: ThemeData): [string, string][] {
     ['--app-text', colorToCss(text)],
     ['--app-chart-fill-end', colorToCss(primary.shades[900])],
     ['--app-font-family', fontFamily],
+    ['--app-tab-highlight', colorToCss(tab.highlight)],
+    ['--app-tab-selected', colorToCss(tab.text)],
   ];
   for (const name of TEXT_STYLE_NAMES) {
     const style = theme.textTheme[name];

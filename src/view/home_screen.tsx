@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { helper_i18n } from '../translation/helper_i18n';
 import { useLocale } from '../translation/TranslationRoot';
@@ -28,30 +28,73 @@ const TABS: readonly Tab[] = [
   { label: 'Settings', icon: { font: 'material', glyph: 'settings' }, screen: (updateme) => <SettingsScreen notifyParent={updateme} /> },
 ];
 
+/** A tab's screen on show; a new key each time the tab is shown, so its screen starts afresh. */
+interface TabLayer {
+  readonly index: number;
+  readonly key: number;
+}
+
+/** The tab being shown and, while the change-over runs, the one it replaces. */
+interface ShownTabs {
+  readonly current: TabLayer;
+  readonly leaving: TabLayer | null;
+  /** 1: towards a later tab, -1: towards an earlier one. */
+  readonly step: 1 | -1;
+}
+
 export function MyHomeScreen() {
   useLocale();
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const [shown, setShown] = useState<ShownTabs>({ current: { index: 0, key: 0 }, leaving: null, step: 1 });
   const [, setBuilds] = useState(0);
   const updateme = useCallback(() => setBuilds((n) => n + 1), []);
+  const select = useCallback((index: number) => {
+    setShown((s) =>
+      index === s.current.index
+        ? s
+        : { current: { index, key: s.current.key + 1 }, leaving: s.current, step: index > s.current.index ? 1 : -1 },
+    );
+  }, []);
+  // The tab that is left is taken down once its successor has fully come in.
+  const entered = useCallback((key: number) => {
+    setShown((s) => (s.current.key === key && s.leaving !== null ? { ...s, leaving: null } : s));
+  }, []);
 
   // The back key returns to the first tab and never leaves the app.
   useEffect(
     () =>
       onBackKey(BackKeyLevel.tabs, () => {
-        setCurrentIndex(0);
+        select(0);
         return true;
       }),
-    [],
+    [select],
   );
 
   useInteractedMessages();
 
-  const tab = TABS[currentIndex]!;
+  const { current, leaving, step } = shown;
+  const layer = ({ index, key }: TabLayer, role: 'shown' | 'entering' | 'leaving') => (
+    <div
+      key={key}
+      className={`home-tab ${role}`}
+      data-testid={`tab-body-${index}`}
+      aria-hidden={role === 'leaving' ? true : undefined}
+      onAnimationEnd={
+        role === 'entering'
+          ? (event) => {
+              if (event.target === event.currentTarget) entered(key);
+            }
+          : undefined
+      }
+    >
+      {TABS[index]!.screen(updateme)}
+    </div>
+  );
   return (
     <IonPage className="home-screen">
       <IonContent scrollY={false} className="home-body">
-        <div key={currentIndex} className="home-tab" data-testid={`tab-body-${currentIndex}`}>
-          {tab.screen(updateme)}
+        <div className="home-tabs" style={{ '--home-axis-step': step } as CSSProperties}>
+          {leaving !== null && layer(leaving, 'leaving')}
+          {layer(current, leaving === null ? 'shown' : 'entering')}
         </div>
       </IonContent>
       <nav className="home-bar" role="tablist">
@@ -60,9 +103,9 @@ export function MyHomeScreen() {
             key={t.label}
             type="button"
             role="tab"
-            aria-selected={i === currentIndex}
-            className={i === currentIndex ? 'home-bar-tab selected' : 'home-bar-tab'}
-            onClick={() => setCurrentIndex(i)}
+            aria-selected={i === current.index}
+            className={i === current.index ? 'home-bar-tab selected' : 'home-bar-tab'}
+            onClick={() => select(i)}
           >
             <Icon {...t.icon} size={24} />
             <span className="home-bar-label">{helper_i18n.i18n(t.label)}</span>

@@ -7,12 +7,15 @@ import { launchURL } from '../platform/launcher';
 import { PORTFOLIO_DATA } from '../provider/provider_key';
 import { addingWallet } from '../utils/links';
 import { Icon } from './Icon';
+import { useFittedFontSize } from './fitted_font_size';
 import { useNavigateRoot } from './root_navigation';
 import { addressValidator, requiredValidator } from './wallet_fields';
 import { useAddressPaste } from './use_address_paste';
 import './import_tokens.css';
 
 const DEMO_NAME = 'DEMO';
+const ADDRESS_FONT_SIZE = 16;
+const ADDRESS_MIN_FONT_SIZE = 9;
 const termsUrl = `${appConfig.makerAppSiteUrl}terms-and-conditions/`;
 const privacyUrl = `${appConfig.makerAppSiteUrl}privacy-policy/`;
 
@@ -45,6 +48,8 @@ export function Import_tokens_screen() {
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
   const addressField = useRef<HTMLIonInputElement | null>(null);
   const { pasting, paste } = useAddressPaste(addressField, setWalletAddress);
+  // The whole address stays in view: the text gets smaller as it grows.
+  const addressSize = useFittedFontSize(addressField, walletAddress, ADDRESS_FONT_SIZE, ADDRESS_MIN_FONT_SIZE);
   // One wallet per screen: a second tap while leaving adds nothing.
   const adding = useRef(false);
 
@@ -80,6 +85,12 @@ export function Import_tokens_screen() {
                 autocapitalize="off"
                 autocorrect="off"
                 spellcheck={false}
+                enterkeyhint="next"
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter') return;
+                  e.preventDefault();
+                  unawaited(addressField.current?.setFocus() ?? Promise.resolve(), 'address focus');
+                }}
                 onIonInput={(e) => setWalletName(e.detail.value ?? '')}
               />
               <FieldMessage text={errors.name} />
@@ -87,12 +98,20 @@ export function Import_tokens_screen() {
               <IonInput
                 ref={addressField}
                 className={errors.address ? 'import-field invalid' : 'import-field'}
+                style={{ fontSize: `${addressSize}px` }}
                 aria-label="Wallet Address"
                 value={walletAddress}
                 disabled={pasting}
                 autocapitalize="off"
                 autocorrect="off"
                 spellcheck={false}
+                enterkeyhint="go"
+                // The keyboard's Go key sends the form, as the button does.
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter') return;
+                  e.preventDefault();
+                  submit();
+                }}
                 onIonInput={(e) => setWalletAddress(e.detail.value ?? '')}
               >
                 <button

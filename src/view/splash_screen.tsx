@@ -6,8 +6,8 @@ import { continueWithOnboarding, continueWithoutOnboarding, readStoredState } fr
 import type { NavigateRoot } from './navigation';
 import './splash_screen.css';
 
-/** The picture shown while the stored state loads; also shown while the next screen's code arrives. */
-export function SplashView() {
+/** The picture shown while the stored state loads and until the next screen can be drawn. */
+function SplashView() {
   return (
     <div className="splash" data-testid="splash">
       <img className="splash-logo" src="/assets/zelvorin_logo_transparent_background.png" alt="Zelvorin" />

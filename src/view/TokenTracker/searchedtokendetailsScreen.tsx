@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { token } from '../../model/core/token';
 import { getit, unawaited } from '../../getit';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
@@ -6,7 +6,8 @@ import { useNotifier } from '../../provider/useNotifier';
 import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
 import { useLocale } from '../../translation/TranslationRoot';
 import { PageHeader } from '../PageHeader';
-import { tokenLogoUrl } from '../token_logo';
+import { TokenLogo } from '../TokenLogo';
+import { Isolated, LabelledValue } from '../Isolated';
 import './searchedtokendetailsScreen.css';
 
 export interface SearchedTokenProps {
@@ -20,7 +21,6 @@ export interface SearchedTokenProps {
 export function searchedtokendetailsScreen({ token: t, openedFrom, close }: SearchedTokenProps) {
   useLocale();
   const provider = useNotifier(getit.get(PORTFOLIO_DATA));
-  const [logoFailed, setLogoFailed] = useState(false);
   useEffect(() => {
     unawaited(provider.SearchForToken(t, openedFrom), 'token search');
   }, [provider, t, openedFrom]);
@@ -32,16 +32,18 @@ export function searchedtokendetailsScreen({ token: t, openedFrom, close }: Sear
       <PageHeader title={t.name} onClose={close} />
       <div className="searched-token-body">
         <div className="searched-token-head">
-          {!logoFailed && <img className="searched-token-logo" src={tokenLogoUrl(t.address, t.blockchain)} alt="" onError={() => setLogoFailed(true)} />}
+          <TokenLogo className="searched-token-logo" address={t.address} chain={t.blockchain} />
           <div>
             <div className="searched-token-name">{t.name}</div>
             <div className="searched-token-symbol">{t.symbol}</div>
           </div>
         </div>
         <div className="searched-token-label">{i18n('Address')}</div>
-        <div className="searched-token-address">{t.address}</div>
+        <div className="searched-token-address">
+          <Isolated>{t.address}</Isolated>
+        </div>
         <div className="searched-token-state" data-testid="searched-token-state">
-          {!series.ready ? <div className="searched-token-loading" aria-label="loading" /> : noData ? i18n('No Data') : `${i18n('Price')}: ${t.getPriceInCurrency(1)}`}
+          {!series.ready ? <div className="searched-token-loading" aria-label="loading" /> : noData ? i18n('No Data') : <LabelledValue label={i18n('Price')} value={t.getPriceInCurrency(1)} />}
         </div>
       </div>
     </div>
