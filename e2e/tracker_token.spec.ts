@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { control } from './service';
-import { debugLines, recordOpenedPages, returning, seedStore, stored } from './start';
+import { chartsAsSvg, debugLines, reachHome, recordOpenedPages, returning, seedStore, stored } from './start';
 import { series, type CandleFixture } from '../src/test_support/service_answers';
 import type { PushMessage } from '../src/platform/push';
 
@@ -16,7 +16,7 @@ const UNIT_RATES = series([{ minute: minute(60), price: 1, base: UNIT }, { minut
 /** The token's day: closes at the given prices, 30 minutes apart, the last one now. */
 function day(prices: readonly number[], extra: { supply?: number } = {}): string {
   const candles: CandleFixture[] = prices.map((price, i) => ({ minute: minute((prices.length - 1 - i) * 30), price, volume: 10 * (i + 1), base: VORTEX }));
-  return series(candles, { supply: extra.supply ?? 1_000_000, blockchain: 0 }).body;
+  return series(candles, { supply: extra.supply ?? 1_000_000, blockchain: 0 }).body ?? '';
 }
 
 const EMPTY_DAY = '{"data": {"ethereum": {"dexTrades": []}}}';
@@ -30,13 +30,8 @@ interface Hooks {
 async function home(page: Page, request: APIRequestContext, answer: string, delayMs = 0) {
   await control.answer(request, { name: 'ohlc', body: UNIT_RATES });
   await seedStore(page, returning([], { _parameters: NOTHING_WATCHED }));
-  await page.addInitScript(() => {
-    (window as unknown as { __chartRenderer: string }).__chartRenderer = 'svg';
-  });
-  await page.clock.install({ time: NOW });
-  await page.goto('/');
-  await page.clock.runFor(3000);
-  await expect(page.getByTestId('tab-body-0')).toBeVisible();
+  await chartsAsSvg(page);
+  await reachHome(page, NOW);
   await expect.poll(() => debugLines(page)).toContain('WATCHLIST: Listeners notified');
   await control.answer(request, { name: 'ohlc', body: answer, delayMs });
 }

@@ -70,6 +70,7 @@ function ChartArea({ t, labelAlign, version, noData }: { t: token; labelAlign: '
       datePattern: 'HH:mm',
       labelAlign,
       watermark: 'zelvorin',
+      hideBoundLabels: true,
     };
   }, [t, zone, labelAlign, version]);
   return (
