@@ -81,7 +81,7 @@ test('the inbox shows a row per news and price entry, newest first, each opening
 
   await rows(page).nth(1).getByRole('button', { name: 'Open' }).click();
   await expect(page.getByTestId('searched-token')).toBeVisible();
-  await expect(page.getByTestId('searched-token')).toContainText(TOKEN);
+  await expect(page.getByTestId('searched-token').getByTestId('tt-address')).toHaveText(`${TOKEN.slice(0, 8)}...${TOKEN.slice(-6)}`);
   await pressBack(page);
   await expect(page.getByTestId('searched-token')).toHaveCount(0);
 

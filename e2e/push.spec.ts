@@ -44,7 +44,7 @@ test('a foreground price alert is stored and shown for 5 s; each "Open" opens th
   await open.click();
   await open.click();
   moved += await runClockUntil(page, async () => (await page.getByTestId('searched-token').count()) === 2);
-  await expect(page.getByTestId('searched-token').last()).toContainText(TOKEN);
+  await expect(page.getByTestId('searched-token').last().getByTestId('tt-address')).toHaveText(`${TOKEN.slice(0, 8)}...${TOKEN.slice(-6)}`);
   await expect.poll(() => inbox(page)).toEqual([expect.stringMatching(new RegExp(`^BRSK\\*Price above 0\\.25\\*1\\*${TOKEN}\\*0\\*${TOKYO_NOON}$`)), 'Old*news*0*l*m*i*2026-12-31 10:00:00']);
   await page.clock.runFor(4900 - moved);
   await expect(banner).toBeVisible();

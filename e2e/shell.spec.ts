@@ -300,7 +300,7 @@ test.describe('languages', () => {
     const page = await context.newPage();
     await home(page, returning([], { _parameters: JSON.stringify({ _language: 6 }) }));
     await page.evaluate((address) => window.__push?.openApp({ notification: { title: 'T', body: 'b' }, data: { type: '1', address } }), ETHEREUM_TOKEN);
-    const state = page.getByTestId('searched-token-state');
+    const state = page.getByTestId('searched-token').getByTestId('tt-price');
     await expect(state).toContainText('$');
     // Where "$" and the first digit after it are drawn: the "$" must come first, on the left.
     const [dollar, digit] = await state.evaluate((el) => {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Seeds the key-value store (Preferences keeps "CapacitorStorage." + key in localStorage) before the app loads. */
 export async function seedStore(page: Page, values: Readonly<Record<string, string>>): Promise<void> {
@@ -85,4 +85,19 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   await page.mouse.down();
   for (let dy = 10; dy <= 220; dy += 10) await page.mouse.move(x, box.y + 20 + dy);
   await page.mouse.up();
+}
+
+/** Charts drawn as SVG, so tests read their labels as text. */
+export async function chartsAsSvg(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as Window & { __chartRenderer?: 'svg' | 'canvas' }).__chartRenderer = 'svg';
+  });
+}
+
+/** Loads the app with its clock installed at `time` and waits past the splash for the first tab. */
+export async function reachHome(page: Page, time: number | Date): Promise<void> {
+  await page.clock.install({ time });
+  await page.goto('/');
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('tab-body-0')).toBeVisible();
 }

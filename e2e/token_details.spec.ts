@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, type LoggedRequest } from './service';
-import { debugLines, recordOpenedPages, returning, seedStore } from './start';
+import { chartsAsSvg, debugLines, reachHome, recordOpenedPages, returning, seedStore } from './start';
 import { series, trades, type CandleFixture, type TradeSpec } from '../src/test_support/service_answers';
 
 const DEMO = '0x2ec878e016a8caf807f646052feff8e754f82cf3';
@@ -75,13 +75,8 @@ async function openDetails(page: Page, address: string, f: Fixture = {}, wallet?
   await answer(page, 'reflections0', f.rewards ?? REWARDS(true));
   await f.before?.();
   await seedStore(page, returning(f.wallets ?? [`${DEMO}:Main:0`], { _parameters: FULL_NUMBERS }));
-  await page.addInitScript(() => {
-    (window as unknown as { __chartRenderer: string }).__chartRenderer = 'svg';
-  });
-  await page.clock.install({ time: NOW });
-  await page.goto('/');
-  await page.clock.runFor(3000);
-  await expect(page.getByTestId('tab-body-0')).toBeVisible();
+  await chartsAsSvg(page);
+  await reachHome(page, NOW);
   await expect.poll(async () => (await debugLines(page)).includes('UPDATE BSC PRICE : Listeners notified')).toBe(true);
   await expect.poll(() => page.evaluate(([a, w]) => (window as unknown as TestHooks).__openTokenDetails(a!, w), [address, wallet] as const)).toBe(true);
   await expect(details(page)).toBeVisible();

@@ -42,6 +42,7 @@ if (import.meta.env.MODE === 'e2e') {
   window.__openAddAlertScreen = (spec) => import('./Portfolio/alert_test_hook').then((m) => m.openAddAlertFor(spec));
   window.__openTokenDetails = (address, wallet) => import('./Portfolio/token_details_screen').then((m) => m.openHeldTokenDetails(address, wallet));
   window.__deleteWallet = (i) => Promise.all([import('../getit'), import('../provider/provider_key')]).then(([g, k]) => g.getit.get(k.PORTFOLIO_DATA).userPortfolio.deleteWallet(i));
+  window.__openTrackedTokenDetails = (address) => import('./TokenTracker/tracked_token_details_screen').then((m) => m.openTrackedByAddress(address));
 }
 
 // The back key is the app's own (platform/back_key): the toolkit's handling stays off.

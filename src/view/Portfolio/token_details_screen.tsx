@@ -7,10 +7,10 @@ import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { useNotifier } from '../../provider/useNotifier';
 import { useT } from '../../translation/TranslationRoot';
 import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
-import { getBestFormat, getCompactFormat, showTopSnackBar } from '../../utils/helper';
+import { getBestFormat, getCompactFormat } from '../../utils/helper';
 import { utcDateTimeText } from '../../utils/utc_time';
 import { launchURL } from '../../platform/launcher';
-import { clipboard } from '../../platform/clipboard';
+import { copyContractAddress } from '../copy_address';
 import { AppTheme } from '../../utils/app_theme';
 import { pushPage } from '../page_stack';
 import { PageFrame } from '../PageFrame';
@@ -73,14 +73,6 @@ function Figure({ label, value, end, color, onTap, testId }: { label: ReactNode;
     </button>
   ) : (
     <div className={classes}>{body}</div>
-  );
-}
-
-function copyContractAddress(t: token, i18n: Lookup): void {
-  // Only a write that went through is announced; a refused one shows nothing.
-  clipboard.writeText(t.address).then(
-    () => showTopSnackBar(i18n('Contract address has been copied')),
-    (error: unknown) => console.warn('The address could not be copied:', error instanceof Error ? error.message : error),
   );
 }
 
@@ -178,7 +170,7 @@ function Overview({ t, i18n }: { t: token; i18n: Lookup }) {
           <Icon font="Ionicons" glyph={62264} color="var(--app-indicator)" />
         </button>
         <span />
-        <button type="button" className="td-icon-button" aria-label="Copy" onClick={() => copyContractAddress(t, i18n)}>
+        <button type="button" className="td-icon-button" aria-label="Copy" onClick={() => copyContractAddress(t.address, i18n('Contract address has been copied'))}>
           <Icon font="material" glyph="content_copy" color="var(--app-indicator)" />
         </button>
         <span />

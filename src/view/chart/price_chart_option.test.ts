@@ -71,7 +71,7 @@ const spec = (over: Partial<PriceChartSpec> = {}): PriceChartSpec => ({
 });
 
 // The option's parts as these tests read them.
-interface Axis { min?: number; max?: number; show?: boolean; name?: string; axisLabel?: { show?: boolean; verticalAlign?: string; formatter?: (v: number) => string } }
+interface Axis { min?: number; max?: number; show?: boolean; name?: string; axisLabel?: { show?: boolean; verticalAlign?: string; showMinLabel?: boolean; showMaxLabel?: boolean; formatter?: (v: number) => string } }
 interface Series { data: number[][]; yAxisIndex: number; lineStyle: { width: number } }
 const parts = (s: PriceChartSpec) => {
   const o = priceChartOption(s) as unknown as { xAxis: Axis; yAxis: Axis[]; series: Series[]; graphic: { style: { text: string } }[]; tooltip: { triggerOn: string; formatter: (p: unknown) => string } };
@@ -105,6 +105,17 @@ describe('priceChartOption', () => {
     const html = o.tooltip.formatter([{ value: [0, 2.5] }, { value: [0, 0.005] }]);
     expect(html).toContain('$2.50');
     expect(html).toContain('$0.005000');
+  });
+
+  it('shows the dot of a lone point only', () => {
+    const dots = (s: PriceChartSpec) => (priceChartOption(s) as unknown as { series: { showSymbol: boolean }[] }).series.map((x) => x.showSymbol);
+    expect(dots(spec())).toEqual([false, false]);
+    expect(dots(spec({ points: [point('2026-01-01T10:00:00Z', 1)] }))).toEqual([true, true]);
+  });
+
+  it('labels the bounds unless told not to', () => {
+    expect(parts(spec()).yAxis[0]!.axisLabel).not.toHaveProperty('showMinLabel');
+    expect(parts(spec({ hideBoundLabels: true })).yAxis[0]!.axisLabel).toMatchObject({ showMinLabel: false, showMaxLabel: false });
   });
 
   it('without volumes the volume axis fits them', () => {

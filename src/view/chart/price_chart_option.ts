@@ -58,6 +58,11 @@ export interface PriceChartSpec {
   readonly labelAlign: 'center' | 'start';
   /** The word behind the chart, at its top end. */
   readonly watermark: string;
+  /**
+   * Leave the labels of the bounds themselves out, so a bound just past a round tick does not
+   * crowd its label; the round ticks inside keep theirs. Default false.
+   */
+  readonly hideBoundLabels?: boolean;
   readonly colors: PriceChartColors;
   /** Sizes of the axis labels and the watermark, in px. */
   readonly labelFontSize?: number;
@@ -121,6 +126,8 @@ export function priceChartOption(spec: PriceChartSpec): ChartOption {
   const labelSize = spec.labelFontSize ?? 12;
   const price = spec.points.map((p) => [p.date.getTime(), p.price]);
   const volume = spec.points.map((p) => [p.date.getTime(), p.volume]);
+  // A lone point makes no line or area: its dot shows it.
+  const lone = spec.points.length === 1;
   return {
     animation: false,
     textStyle: spec.fontFamily === undefined ? {} : { fontFamily: spec.fontFamily },
@@ -189,6 +196,7 @@ export function priceChartOption(spec: PriceChartSpec): ChartOption {
           color: colors.label,
           fontSize: labelSize,
           verticalAlign: spec.labelAlign === 'center' ? 'middle' : 'bottom',
+          ...(spec.hideBoundLabels === true ? { showMinLabel: false, showMaxLabel: false } : {}),
           formatter: (value: number) => value.toFixed(spec.axisDecimals),
         },
       },
@@ -207,7 +215,7 @@ export function priceChartOption(spec: PriceChartSpec): ChartOption {
         type: 'line',
         yAxisIndex: 0,
         data: price,
-        showSymbol: false,
+        showSymbol: lone,
         symbolSize: 6,
         itemStyle: { color: colors.primary },
         lineStyle: { color: colors.primary, width: spec.lineWidth },
@@ -230,7 +238,7 @@ export function priceChartOption(spec: PriceChartSpec): ChartOption {
         type: 'line',
         yAxisIndex: 1,
         data: volume,
-        showSymbol: false,
+        showSymbol: lone,
         symbolSize: 6,
         itemStyle: { color: '#9e9e9e' },
         lineStyle: { width: 0, color: colors.volumeFill },

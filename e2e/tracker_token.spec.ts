@@ -1,0 +1,174 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { control } from './service';
+import { chartsAsSvg, debugLines, reachHome, recordOpenedPages, returning, seedStore, stored } from './start';
+import { series, type CandleFixture } from '../src/test_support/service_answers';
+import type { PushMessage } from '../src/platform/push';
+
+const TOKEN = '0xc4c352b1004c3a9729ca6a27a95203fa207df35a';
+const VORTEX = { name: 'Vortex', symbol: 'VTX', address: TOKEN };
+const NOW = Date.parse('2027-01-02T03:00:00Z');
+const minute = (minutesAgo: number) => `${new Date(NOW - minutesAgo * 60_000).toISOString().slice(0, 19)}Z`;
+
+// Every start-up "ohlc" answer closes at 1: both coins are worth 1 USD, so candle prices read as dollars.
+const UNIT = { name: 'Wrapped', symbol: 'W', address: TOKEN };
+const UNIT_RATES = series([{ minute: minute(60), price: 1, base: UNIT }, { minute: minute(30), price: 1, base: UNIT }], { supply: 1, blockchain: 0 }).body;
+
+/** The token's day: closes at the given prices, 30 minutes apart, the last one now. */
+function day(prices: readonly number[], extra: { supply?: number } = {}): string {
+  const candles: CandleFixture[] = prices.map((price, i) => ({ minute: minute((prices.length - 1 - i) * 30), price, volume: 10 * (i + 1), base: VORTEX }));
+  return series(candles, { supply: extra.supply ?? 1_000_000, blockchain: 0 }).body ?? '';
+}
+
+const EMPTY_DAY = '{"data": {"ethereum": {"dexTrades": []}}}';
+const NOTHING_WATCHED = JSON.stringify({ _watched: [], _numberFormat: 0 });
+
+interface Hooks {
+  __openTrackedTokenDetails(address: string): Promise<void>;
+}
+
+/** Home with the coins' rates at 1 USD; then "ohlc" answers `answer` (after `delayMs`). */
+async function home(page: Page, request: APIRequestContext, answer: string, delayMs = 0) {
+  await control.answer(request, { name: 'ohlc', body: UNIT_RATES });
+  await seedStore(page, returning([], { _parameters: NOTHING_WATCHED }));
+  await chartsAsSvg(page);
+  await reachHome(page, NOW);
+  await expect.poll(() => debugLines(page)).toContain('WATCHLIST: Listeners notified');
+  await control.answer(request, { name: 'ohlc', body: answer, delayMs });
+}
+
+const alertMessage = (address: string): PushMessage => ({ notification: { title: 'VTX', body: 'Price above 2' }, data: { type: '1', address, blockchain: '0' } });
+
+/** A price alert that brings the app to the front opens the searched screen. */
+async function openSearched(page: Page, address = TOKEN) {
+  await page.evaluate((m) => window.__push?.openApp(m), alertMessage(address));
+  await expect(page.getByTestId('searched-token')).toBeVisible();
+  return page.getByTestId('searched-token');
+}
+
+async function openTracked(page: Page, address = TOKEN) {
+  await page.evaluate((a) => (window as unknown as Hooks).__openTrackedTokenDetails(a), address);
+  await expect(page.getByTestId('tracked-token')).toBeVisible();
+  return page.getByTestId('tracked-token');
+}
+
+const ohlcRequests = async (request: APIRequestContext, address: string) => (await control.log(request)).filter((r) => r.name === 'ohlc' && r.data === address).length;
+
+/** The price-axis labels drawn (the date labels read "HH:mm", the watermark is a word). */
+async function priceLabels(screen: ReturnType<Page['getByTestId']>): Promise<string[]> {
+  const texts = await screen.locator('[data-testid="tt-chart"] svg text').allTextContents();
+  return texts.filter((t) => /^-?\d+(\.\d+)?$/.test(t));
+}
+
+test.beforeEach(async ({ request }) => {
+  await control.reset(request);
+});
+
+test('a price alert opens the searched screen: "UNKNOWN/USD" and the loading view until the "ohlc" answer; nothing is watched', async ({ page, request }) => {
+  await home(page, request, day([2, 2.5, 2.2]), 1500);
+  const screen = await openSearched(page);
+  await expect(screen.getByTestId('tt-title')).toHaveText('UNKNOWN/USD');
+  await expect(screen.getByTestId('tt-chart-zone')).toHaveAttribute('data-zone', 'loading');
+  await expect(screen.getByTestId('loading-view')).toBeVisible();
+  await expect(screen.getByTestId('tt-title')).toHaveText('Vortex/USD');
+  await expect(screen.getByTestId('tt-chart-zone')).toHaveAttribute('data-zone', 'chart');
+  await expect(screen.getByTestId('tt-card')).toContainText('VTX - Vortex');
+  await expect(screen.getByTestId('tt-address')).toHaveText('0xc4c352...7df35a');
+  await expect(screen.getByTestId('tt-supply')).toHaveText('1M');
+  const lines = await debugLines(page);
+  expect(lines).toEqual(expect.arrayContaining(['Size of OHLC data :0', 'Size of OHLC data :3']));
+  // A message's token is shown only.
+  expect(JSON.parse((await stored(page, '_parameters'))!)._watched).toEqual([]);
+  await screen.getByRole('button', { name: 'Close' }).click();
+  await expect(screen).toHaveCount(0);
+});
+
+test('a series without any candle shows "No Data"; one candle draws a chart', async ({ page, request }) => {
+  await home(page, request, EMPTY_DAY);
+  let screen = await openSearched(page);
+  await expect(screen.getByTestId('tt-chart-zone')).toHaveAttribute('data-zone', 'no-data');
+  await expect(screen.getByTestId('tt-chart-zone')).toHaveText('No Data');
+  await screen.getByRole('button', { name: 'Close' }).click();
+
+  await control.answer(request, { name: 'ohlc', body: day([0.5]) });
+  screen = await openTracked(page, `0x${'1'.repeat(40)}`);
+  await expect(screen.getByTestId('tt-chart-zone')).toHaveAttribute('data-zone', 'chart');
+  await expect.poll(() => priceLabels(screen).then((l) => l.length)).toBeGreaterThan(0);
+  // No date labels for a single date.
+  expect(await screen.locator('[data-testid="tt-chart"] svg text').filter({ hasText: /^\d\d:\d\d$/ }).count()).toBe(0);
+});
+
+for (const [maxPrice, decimals] of [
+  [2.5, 2],
+  [0.05, 3],
+  [0.00004, 6],
+] as const) {
+  test(`a largest price of ${maxPrice} writes the price axis with ${decimals} decimals`, async ({ page, request }) => {
+    await home(page, request, day([maxPrice * 0.6, maxPrice, maxPrice * 0.8]));
+    const screen = await openTracked(page);
+    await expect.poll(() => priceLabels(screen).then((l) => l.length)).toBeGreaterThan(1);
+    const labels = await priceLabels(screen);
+    for (const label of labels) expect(label.split('.')[1]?.length ?? 0, label).toBe(decimals);
+  });
+}
+
+for (const [closes, text, color] of [
+  [[2, 2], '+0.00%', 'rgb(76, 175, 80)'],
+  [[2, 2.25], '+12.50%', 'rgb(76, 175, 80)'],
+  [[1, 0.96544], '-3.46%', 'rgb(244, 67, 54)'],
+] as const) {
+  test(`a day from ${closes[0]} to ${closes[1]} reads ${text} on the card`, async ({ page, request }) => {
+    await home(page, request, day(closes));
+    const screen = await openTracked(page);
+    const change = screen.getByTestId('tt-change');
+    await expect(change).toHaveText(text);
+    await expect(change).toHaveCSS('color', color);
+  });
+}
+
+test('opening a tracked token again after its load asks for nothing and shows the chart at once', async ({ page, request }) => {
+  await home(page, request, day([1, 2, 3]));
+  // A watchlist token from the start-up load.
+  const wbnb = '0xbb4cdb9cbd36b01bd1cbaebf2de08d9173bc095c';
+  const before = await ohlcRequests(request, wbnb);
+  const screen = await openTracked(page, wbnb);
+  await expect(screen.getByTestId('tt-chart-zone')).toHaveAttribute('data-zone', 'chart');
+  await page.clock.runFor(500);
+  expect(await ohlcRequests(request, wbnb)).toBe(before);
+});
+
+test.describe('the card', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('copy and the address row put the whole address on the clipboard with a notice; the alert and explorer buttons open their pages', async ({ page, request }) => {
+    await recordOpenedPages(page);
+    await home(page, request, day([1, 2]));
+    const screen = await openTracked(page);
+    await expect(screen.getByTestId('tt-title')).toHaveText('Vortex/USD');
+    const notice = page.locator('.top-notice');
+    for (const tap of [() => screen.getByRole('button', { name: 'Copy' }).click(), () => screen.getByTestId('tt-address').click()]) {
+      await page.evaluate(() => navigator.clipboard.writeText('before'));
+      await tap();
+      await expect(notice).toContainText('Contract address has been copied');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(TOKEN);
+      await notice.getByRole('button', { name: 'Dismiss' }).click();
+      await expect(notice).toHaveCount(0);
+    }
+    await screen.getByRole('button', { name: 'Explorer' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([expect.stringMatching(new RegExp(`/address/${TOKEN}$`))]);
+    await screen.getByRole('button', { name: 'New Alert' }).click();
+    await expect(page.getByTestId('add-alert')).toBeVisible();
+    await expect(page.locator('#add-alert-token')).toHaveValue('VTX');
+  });
+
+  test('a refused clipboard write shows no notice', async ({ page, request }) => {
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new Error('refused'));
+    });
+    await home(page, request, day([1, 2]));
+    const screen = await openSearched(page);
+    await screen.getByRole('button', { name: 'Copy' }).click();
+    await page.clock.runFor(500);
+    await expect(page.locator('.top-notice')).toHaveCount(0);
+  });
+});
+
