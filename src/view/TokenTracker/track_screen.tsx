@@ -18,6 +18,7 @@ import { openTrackedTokenDetails } from './tracked_token_details_screen';
 import { TokenCardList, TokensListHeader, TrackerRow } from './tracker_lists';
 import { pasteSearch, searchToken, submitSearch, type SearchSteps } from './tracker_search';
 import { removeFromWatchlist } from './watched_keys';
+import '../PageHeader.css';
 import './track_screen.css';
 
 interface TabSpec {
@@ -134,7 +135,7 @@ export function WatchlistScreen() {
       <header className="tracker-app-bar">
         {searchMode ? (
           <>
-            <button type="button" className="tracker-bar-button" aria-label="Clear" onClick={clearSearchQuery}>
+            <button type="button" className="page-header-action" aria-label="Clear" onClick={clearSearchQuery}>
               <Icon font="material" glyph="clear" color="var(--app-indicator)" />
             </button>
             <form className="tracker-search-form" role="search" onSubmit={onSubmit}>
@@ -152,14 +153,14 @@ export function WatchlistScreen() {
                 onChange={(e) => setQuery(e.target.value)}
               />
             </form>
-            <button type="button" className="tracker-bar-button round" aria-label="Paste" onClick={paste}>
+            <button type="button" className="page-header-action tracker-paste" aria-label="Paste" onClick={paste}>
               <Icon font="material" glyph="content_paste" color="var(--app-indicator)" size={20} />
             </button>
           </>
         ) : (
           <>
             <h1 className="tracker-title">{t('Track')}</h1>
-            <button type="button" className="tracker-bar-button" aria-label="Search" onClick={() => setSearchMode(true)}>
+            <button type="button" className="page-header-action" aria-label="Search" onClick={() => setSearchMode(true)}>
               <Icon font="material" glyph="search" color="var(--app-indicator)" />
             </button>
           </>
