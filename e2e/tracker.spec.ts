@@ -253,3 +253,46 @@ test('a card without a web site opens nothing', async ({ page, baseURL }) => {
   await expect(flip).toHaveAttribute('data-face', 'back');
   expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
 });
+
+test.describe('paste', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  });
+  const writeClipboard = (page: Page, text: string) => page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  const paste = (page: Page) => tracker(page).getByRole('button', { name: 'Paste' }).click();
+
+  /** The texts of every notice shown (a new one replaces the one on screen; the toolkit may draw one twice). */
+  const recordNotices = (page: Page) =>
+    page.addInitScript(() => {
+      const seen: Element[] = [];
+      Object.defineProperty(window, '__notices', { value: () => seen.map((t) => (t as Element & { message?: string }).message) });
+      new MutationObserver(() => {
+        for (const t of document.querySelectorAll('ion-toast')) if (!seen.includes(t)) seen.push(t);
+      }).observe(document, { subtree: true, childList: true });
+    });
+  const notices = (page: Page) => page.evaluate(() => (window as unknown as { __notices(): string[] }).__notices());
+
+  test('an empty clipboard changes nothing; a pasted text is searched like a typed one', async ({ page }) => {
+    await recordNotices(page);
+    await failWatchlistLoad(page);
+    await openTracker(page);
+    await tracker(page).getByRole('button', { name: 'Search' }).click();
+    await searchField(page).fill('typed');
+    await writeClipboard(page, '');
+    await paste(page);
+    await writeClipboard(page, `0x${'g'.repeat(40)}`);
+    await paste(page);
+    // Only the second paste says anything (an empty text would have read "No address was found"); the typed text stays.
+    await expect(page.getByText('No correct address was found')).toBeVisible();
+    expect(new Set(await notices(page))).toEqual(new Set(['No correct address was found']));
+    await expect(searchField(page)).toHaveValue('typed');
+
+    await writeClipboard(page, `token: ${SEARCHED}`);
+    await paste(page);
+    await expect(page.getByText(`Address found: ${SEARCHED}`)).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^UNKNOWN/ })).toBeVisible();
+    await pressBack(page);
+    await expect(searchField(page)).toHaveCount(0);
+    await expect(trackerTab(page, 'WATCHLIST')).toHaveAttribute('aria-selected', 'true');
+  });
+});
