@@ -360,7 +360,8 @@ export class portfolio_data_provider extends ChangeNotifier {
    * Loads a searched token's series unless loaded. `openedFrom` -1 (the tracker's search) then
    * stores its key among the watched tokens; -2 (a price message) and any other value store nothing.
    * The key holds the chain, so it is stored only once an answer has named it: after a refused
-   * answer, a later load of the same token stores it.
+   * answer, a later load of the same token stores it. A token taken off the watchlist while it
+   * loaded is not written back.
    */
   async SearchForToken(t: token, openedFrom: number): Promise<boolean> {
     if (t.OHLC.ready) {
@@ -369,7 +370,7 @@ export class portfolio_data_provider extends ChangeNotifier {
     }
     if (openedFrom === -1) this.unkeyed.add(t);
     const chain = await this.api.getOHLCTracking(t);
-    if (chain !== null && this.unkeyed.delete(t)) {
+    if (chain !== null && this.unkeyed.delete(t) && this.watchlist.includes(t)) {
       _param.watched.push(`${t.address}:${chain}`);
       unawaited(persistData(), 'settings write');
     }

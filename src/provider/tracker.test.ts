@@ -220,8 +220,11 @@ describe('token search', () => {
 
   it('stores the key with the answered chain when opened from the search (-1)', async () => {
     const { p } = setUp({ ohlc: answer });
+    const t = new token('UNK', 'UNKNOWN', Y, 0);
+    // The tracker's search lists the placeholder before it opens its page.
+    p.watchlist.push(t);
     const capture = captureDebugLines();
-    expect(await p.SearchForToken(new token('UNK', 'UNKNOWN', Y, 0), -1)).toBe(true);
+    expect(await p.SearchForToken(t, -1)).toBe(true);
     await settle();
     capture.stop();
     expect(_param.watched).toEqual([`${Y}:1`]);
@@ -263,6 +266,28 @@ describe('token search', () => {
     await p.getTokenOHLCTrackingData(t);
     await settle();
     expect([_param.watched, stored()]).toEqual([[`${Y}:1`], [`${Y}:1`]]);
+  });
+
+  it('does not write back a token taken off the watchlist while it loaded', async () => {
+    const late = gate<FakeAnswer>();
+    const { p, notified } = setUp({ ohlc: () => late.promise });
+    const kept = new token('UNK', 'UNKNOWN', X, 0);
+    const dropped = new token('UNK', 'UNKNOWN', Y, 0);
+    p.watchlist.push(kept, dropped);
+    const loading = p.SearchForToken(dropped, -1);
+    await settle();
+    p.watchlist.splice(p.watchlist.indexOf(dropped), 1);
+    late.open(answer);
+    expect(await loading).toBe(true);
+    await settle();
+    // Still loaded and announced, so an open page shows it; nothing is stored.
+    expect([_param.watched, stored(), dropped.OHLC.ready, notified()]).toEqual([[], undefined, true, 1]);
+    // Searched again it is a new placeholder, watched once more.
+    const again = new token('UNK', 'UNKNOWN', Y, 0);
+    p.watchlist.push(again);
+    await p.SearchForToken(again, -1);
+    await settle();
+    expect([_param.watched, p.watchlist]).toEqual([[`${Y}:1`], [kept, again]]);
   });
 
   it('stores no key when the answer does not name the chain', async () => {

@@ -1,11 +1,10 @@
 import { pushPage } from './page_stack';
 import { notificationDetailScreen } from './Portfolio/notificationDetailScreen';
-import { searchedtokendetailsScreen } from './TokenTracker/searchedtokendetailsScreen';
+import { openSearchedTokenDetails } from './TokenTracker/searched_token_opener';
 import { token } from '../model/core/token';
 
 // JSX needs capitalised names for components.
 const NotificationDetail = notificationDetailScreen;
-const SearchedTokenDetails = searchedtokendetailsScreen;
 
 export function openNewsPage(fields: readonly string[]): void {
   pushPage((close) => <NotificationDetail notificationFields={fields} close={close} />);
@@ -13,6 +12,5 @@ export function openNewsPage(fields: readonly string[]): void {
 
 /** A price alert opens its token as a placeholder; the load sets its chain from the answer. */
 export function openAlertTokenPage(address: string): void {
-  const placeholder = new token('UNK', 'UNKNOWN', address, 0.0);
-  pushPage((close) => <SearchedTokenDetails token={placeholder} openedFrom={-2} close={close} />);
+  openSearchedTokenDetails(new token('UNK', 'UNKNOWN', address, 0.0), -2);
 }
