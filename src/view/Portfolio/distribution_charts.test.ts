@@ -5,6 +5,7 @@ import {
   getWalletChartLegends,
   pieChartOption,
   pieLabel,
+  pieLabelPoints,
   pieLayout,
   pieSlices,
   walletFlex,
@@ -99,11 +100,13 @@ describe('pie labels', () => {
 
 describe('pie layout and option', () => {
   it('leaves the legend and its 32 px gap beside the pie, never wider than the screen', () => {
-    const narrow = pieLayout(396, ['USDT', 'OTHER'], 412, 7.5);
+    const byLength = (text: string) => text.length * 10;
+    const narrow = pieLayout(396, ['USDT', 'OTHER'], 412, byLength);
     expect(narrow.legendLeft).toBe(8 + narrow.radius * 2 + 32);
-    expect(narrow.legendLeft + 19 + 5 * 7.5).toBeLessThanOrEqual(396 - 8);
+    // the widest legend (14 px mark, 5 px gap, "OTHER") ends at the right margin
+    expect(narrow.legendLeft + 19 + 50).toBe(396 - 8);
     expect(narrow.height).toBe(narrow.radius * 2 + 16);
-    expect(pieLayout(2000, ['A'], 412).radius).toBe(206);
+    expect(pieLayout(2000, ['A'], 412, byLength).radius).toBe(206);
   });
 
   it('hides the label of a slice without one and writes the others as they are', () => {
@@ -114,12 +117,33 @@ describe('pie layout and option', () => {
       ]),
       ['#a', '#b'],
     );
-    const option = pieChartOption(slices, pieLayout(396, ['A', 'B'], 412), { legendColor: '#111', legendFontSize: 14, fontFamily: 'x' });
+    const option = pieChartOption(slices, pieLayout(396, ['A', 'B'], 412, (t) => t.length * 10), { legendColor: '#111', legendFontSize: 14, fontFamily: 'x' });
     const series = (option.series as { data: { name: string; label: unknown }[] }[])[0]!;
     expect(series.data.map((d) => [d.name, d.label])).toEqual([
       ['A', { show: true, formatter: '98.0%' }],
       ['B', { show: false }],
     ]);
     expect(option.legend).toMatchObject({ orient: 'vertical', icon: 'circle', data: ['A', 'B'] });
+  });
+});
+
+describe('pie label points', () => {
+  const layout = { height: 216, centerX: 108, radius: 100, legendLeft: 248 };
+  const slice = (name: string, value: number, label: string | null = 'x') => ({ name, value, color: '#a', label });
+
+  it('put a lone label in the middle of its slice, clockwise from the top', () => {
+    const [right, left] = pieLabelPoints([slice('A', 1), slice('B', 1)], layout);
+    // A covers the right half: its middle is at 3 o'clock
+    expect(right!.x).toBeCloseTo(108 + 55);
+    expect(right!.y).toBeCloseTo(108);
+    expect(left!.x).toBeCloseTo(108 - 55);
+  });
+
+  it('move the label of a thin neighbour to the outer ring, and skip slices without label', () => {
+    const points = pieLabelPoints([slice('BIG', 90), slice('THIN', 5), slice('TINY', 0.5, null), slice('THINNER', 4.5)], layout);
+    const ring = (p: { x: number; y: number } | null) => Math.round(Math.hypot(p!.x - 108, p!.y - 108));
+    expect(points[2]).toBeNull();
+    // THIN is far from BIG's middle: inner ring; THINNER is next to THIN: outer ring
+    expect([ring(points[0]!), ring(points[1]!), ring(points[3]!)]).toEqual([55, 55, 80]);
   });
 });

@@ -84,13 +84,46 @@ const LEGEND_MARK = 14 + 5;
 
 /**
  * The pie as wide as it can be beside its legend: the screen width, less the legend, its gap and
- * a small margin. `charWidth` estimates the legend text's width per character.
+ * a small margin. `textWidth` measures a legend text in px.
  */
-export function pieLayout(width: number, keys: readonly string[], screenWidth: number, charWidth = 7.5): PieLayout {
-  const longest = keys.reduce((n, k) => Math.max(n, k.length), 0);
-  const legend = LEGEND_MARK + longest * charWidth;
+export function pieLayout(width: number, keys: readonly string[], screenWidth: number, textWidth: (text: string) => number): PieLayout {
+  const legend = LEGEND_MARK + keys.reduce((w, k) => Math.max(w, textWidth(k)), 0);
   const diameter = Math.max(40, Math.min(screenWidth, width - 2 * PIE_PAD - LEGEND_GAP - legend));
   return { height: diameter + 2 * PIE_PAD, centerX: PIE_PAD + diameter / 2, radius: diameter / 2, legendLeft: PIE_PAD + diameter + LEGEND_GAP };
+}
+
+export interface LabelPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Labels of neighbouring slices closer than this (degrees) alternate between two rings. */
+const CROWDED_DEGREES = 24;
+const INNER_RING = 0.55;
+const OUTER_RING = 0.8;
+
+/**
+ * Where each slice's label sits: on the middle of the slice (clockwise from the top), on an inner
+ * ring, or on an outer ring when the previous label sits close by on the inner one, so that the
+ * labels of thin neighbouring slices do not cover each other. Null for a slice without label.
+ */
+export function pieLabelPoints(slices: readonly PieSlice[], layout: PieLayout): (LabelPoint | null)[] {
+  const total = slices.reduce((sum, s) => sum + Math.max(0, s.value), 0);
+  const centerY = layout.height / 2;
+  let start = 0;
+  let previous: { angle: number; ring: number } | null = null;
+  return slices.map((s) => {
+    const sweep = total > 0 ? (Math.max(0, s.value) / total) * 360 : 0;
+    const angle = start + sweep / 2;
+    start += sweep;
+    if (s.label === null) return null;
+    const crowded = previous !== null && angle - previous.angle < CROWDED_DEGREES && previous.ring === INNER_RING;
+    const ring = crowded ? OUTER_RING : INNER_RING;
+    previous = { angle, ring };
+    const r = layout.radius * ring;
+    const rad = (angle * Math.PI) / 180;
+    return { x: layout.centerX + r * Math.sin(rad), y: centerY - r * Math.cos(rad) };
+  });
 }
 
 export interface PieTheme {
@@ -102,6 +135,7 @@ export interface PieTheme {
 
 /** The token pie: slices with inside labels on a grey rounded ground, the legend to the right. */
 export function pieChartOption(slices: readonly PieSlice[], layout: PieLayout, theme: PieTheme): ChartOption {
+  const points = pieLabelPoints(slices, layout);
   return {
     animationDuration: 800,
     textStyle: { fontFamily: theme.fontFamily },
@@ -124,6 +158,10 @@ export function pieChartOption(slices: readonly PieSlice[], layout: PieLayout, t
         radius: [0, layout.radius],
         startAngle: 90,
         avoidLabelOverlap: false,
+        labelLayout: (params: { dataIndex?: number }) => {
+          const at = params.dataIndex === undefined ? null : points[params.dataIndex];
+          return at ? { x: at.x, y: at.y, align: 'center' as const, verticalAlign: 'middle' as const } : {};
+        },
         labelLine: { show: false },
         emphasis: { scale: false },
         label: {

@@ -98,6 +98,17 @@ function pieTheme(): PieTheme {
 
 const PIE_COLORS = AppTheme.getChartColors().map(colorToCss);
 
+let measuring: CanvasRenderingContext2D | null = null;
+
+/** The width of a legend text in the legend's font, px. */
+function legendTextWidth(theme: PieTheme): (text: string) => number {
+  measuring ??= document.createElement('canvas').getContext('2d');
+  const ctx = measuring;
+  if (!ctx) return (text) => text.length * theme.legendFontSize * 0.7;
+  ctx.font = `${theme.legendFontSize}px ${theme.fontFamily}`;
+  return (text) => ctx.measureText(text).width;
+}
+
 function TokenPie({ values }: { values: ReadonlyMap<string, number> }) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -112,7 +123,7 @@ function TokenPie({ values }: { values: ReadonlyMap<string, number> }) {
   // The theme's text colour is read at each build, so a theme change shows at the next one.
   const theme = pieTheme();
   const slices = useMemo(() => pieSlices(values, PIE_COLORS), [values]);
-  const layout = pieLayout(width, slices.map((s) => s.name), window.innerWidth);
+  const layout = pieLayout(width, slices.map((s) => s.name), window.innerWidth, legendTextWidth(theme));
   const { legendColor, legendFontSize, fontFamily } = theme;
   const option = useMemo<ChartOption>(
     () => pieChartOption(slices, layout, { legendColor, legendFontSize, fontFamily }),
