@@ -250,3 +250,20 @@ function hexToRgb(hex: string): string {
   const n = Number.parseInt(hex.replace('#', ''), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
+
+test('after "Display Currency" → "Cryptocurrencies" in the settings, the first tab prices in each chain\'s coin', async ({ page }) => {
+  await openPortfolio(page, WALLETS);
+  const price = (symbol: string) => page.getByTestId('token-row').filter({ has: page.locator(`[data-symbol="${symbol}"]`) }).locator('[data-text="price"]');
+  await expect(price('VTRN')).toHaveText(/^\$/);
+  await page.getByRole('tab').nth(3).click();
+  await page.getByTestId('settings-screen').getByRole('button', { name: 'Display Currency', exact: true }).click();
+  await page.getByTestId('display-sheet').getByRole('radio', { name: /^Cryptocurrencies/ }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await page.getByRole('tab').nth(0).click();
+  await expect(price('VTRN')).toHaveText(/ BNB$/);
+  await expect(price('MRWG')).toHaveText(/ ETH$/);
+  await expect(price('BNB')).toHaveText(/ BNB$/);
+  await expect(price('ETH')).toHaveText(/ ETH$/);
+  await openSheet(page);
+  await expect.poll(() => texts(cards(page), 'balance')).toEqual([expect.stringMatching(/ BNB$/), expect.stringMatching(/ ETH$/)]);
+});
