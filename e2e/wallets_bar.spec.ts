@@ -127,6 +127,7 @@ test('leaving a wallet out lowers the total, the token count and changes the bar
   await openPortfolio(page, WALLETS);
   await expect(total(page)).toHaveText('$6075.69');
   await expect(page.getByTestId('tokens-count')).toHaveText('8 Tokens');
+  await expect(cards(page)).toHaveCount(2);
   const savings = (await texts(card(page, 'Savings'), 'balance'))[0]!;
   await showDistribution(page);
   await expect(boxes(page)).toHaveCount(2);
@@ -195,7 +196,9 @@ test('twelve wallets: the twelfth box and legend take the first colour again', a
   const holdings = Array.from({ length: 12 }, (_, i) => [{ symbol: 'TKA', quantity: i + 1 }]);
   const wallets = await seedFixture(page, holdings, { TKA: 1.0 });
   await openPortfolio(page, wallets);
-  await expect(cards(page)).toHaveCount(12);
+  await expect(card(page, 'W1')).toBeVisible();
+  // only the cards in and near the view are built
+  expect(await cards(page).count()).toBeLessThan(12);
   await showDistribution(page);
   await expect(boxes(page)).toHaveCount(12);
   const colours = await boxes(page).evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));

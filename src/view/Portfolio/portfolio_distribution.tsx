@@ -20,7 +20,7 @@ import './portfolio_distribution.css';
 
 export interface PortfolioDistributionProps {
   /**
-   * Whether the face shows. The pie (and with it the chart library) is first built when it
+   * Whether the face shows. The view (and with it the chart library) is first built when it
    * does, so the first screen loads without the charts. Default true.
    */
   readonly shown?: boolean;
@@ -36,6 +36,8 @@ export function PortfolioDistribution({ shown = true }: PortfolioDistributionPro
   }, [shown]);
 
   if (!provider.isportfoliodistributionReady) return <LoadingView />;
+  // Hidden until first turned to: thousands of wallets' boxes and legends cost nothing before.
+  if (!everShown) return <div className="distribution" data-testid="portfolio-distribution" />;
   const shares = provider.portfolioWalletDistributionData;
   return (
     <div className="distribution" data-testid="portfolio-distribution">
@@ -43,7 +45,7 @@ export function PortfolioDistribution({ shown = true }: PortfolioDistributionPro
       <RectangleChart shares={shares} />
       <RectangleChartLegends shares={shares} empty={t('No Wallet Selected')} />
       <h2 className="text-headline4 distribution-title">{t('Portfolio distribution')}</h2>
-      {everShown ? <TokenPie values={provider.portfolioDistributionData} /> : <div className="distribution-pie" />}
+      <TokenPie values={provider.portfolioDistributionData} />
     </div>
   );
 }
@@ -122,7 +124,9 @@ function TokenPie({ values }: { values: ReadonlyMap<string, number> }) {
   }, []);
   // The theme's text colour is read at each build, so a theme change shows at the next one.
   const theme = pieTheme();
-  const slices = useMemo(() => pieSlices(values, PIE_COLORS), [values]);
+  // Every refresh makes a new map: the pie only draws (and animates) again when its content changed.
+  const content = JSON.stringify([...values]);
+  const slices = useMemo(() => pieSlices(values, PIE_COLORS), [content]);
   const layout = pieLayout(width, slices.map((s) => s.name), window.innerWidth, legendTextWidth(theme));
   const { legendColor, legendFontSize, fontFamily } = theme;
   const option = useMemo<ChartOption>(

@@ -7,6 +7,7 @@ import { _param } from '../../utils/helper';
 import { ASSETS, assetUrl, chainCardBackground, chainLogo } from '../assets';
 import { CardFrame } from '../CardFrame';
 import { Icon } from '../Icon';
+import { VirtualList } from '../VirtualList';
 import { openAddWalletScreen } from './add_wallet';
 import { shortAddress, walletBalanceText, walletsBarContent } from './wallet_cards';
 import './wallet_Bar.css';
@@ -41,14 +42,20 @@ export function WalletsBar({ notifyParent }: WalletsBarProps) {
 }
 
 function WalletsList({ userPortfolio, onTap }: { userPortfolio: portfolio; onTap: (w: wallet) => void }) {
+  // Only the cards in and near the view are built: thousands of wallets cost what a few do.
   return (
-    <div className="wallets-bar-list" role="list">
-      {userPortfolio.wallets.map((w, i) => (
-        <div role="listitem" key={`${i}:${w.address}:${w.blockchain}`}>
+    <VirtualList
+      horizontal
+      className="wallets-bar-list"
+      data={userPortfolio.wallets}
+      footer={<div className="wallets-bar-end" />}
+      computeItemKey={(i, w) => `${i}:${w.address}:${w.blockchain}`}
+      itemContent={(_, w) => (
+        <div className="wallets-bar-item">
           <WalletCard w={w} onTap={() => onTap(w)} />
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }
 
