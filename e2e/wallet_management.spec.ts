@@ -308,3 +308,44 @@ test.describe('filters page', () => {
     await expect(switches(page).nth(1)).not.toHaveClass(/toggle-checked/);
   });
 });
+
+test.describe('first tab after the wallet pages', () => {
+  const FULL = { _parameters: JSON.stringify({ _numberFormat: 0 }) };
+  const totalValue = async (page: Page) => {
+    const text = await page.getByTestId('total-value').innerText();
+    return Number(text.replace(/[^\d.]/g, ''));
+  };
+  const loadedTotal = async (page: Page) => {
+    await expect(page.getByTestId('token-row').first()).toBeVisible();
+    await expect.poll(() => totalValue(page)).toBeGreaterThan(0);
+    return totalValue(page);
+  };
+
+  test('the total is lower once a wallet is deleted on the wallets page', async ({ page }) => {
+    await home(page, TWO, FULL);
+    const before = await loadedTotal(page);
+    await page.getByRole('button', { name: 'Wallets', exact: true }).click();
+    await expect(cards(page)).toHaveCount(2);
+    await cards(page).nth(1).getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(cards(page)).toHaveCount(1);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('wallets-screen')).toHaveCount(0);
+    await expect(page.getByTestId('wallets-count')).toHaveText('1 Wallets');
+    expect(await totalValue(page)).toBeLessThan(before);
+  });
+
+  test('the total is lower once a wallet is switched off on the filters page and applied', async ({ page }) => {
+    await home(page, TWO, FULL);
+    const before = await loadedTotal(page);
+    const tokens = await page.getByTestId('tokens-count').innerText();
+    await page.getByRole('button', { name: 'Filters' }).click();
+    await expect(page.getByTestId('filters-wallet')).toHaveCount(2);
+    await page.getByTestId('filters-screen').locator('ion-toggle').nth(1).click();
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByTestId('filters-screen')).toHaveCount(0);
+    await expect.poll(() => totalValue(page)).toBeLessThan(before);
+    await expect(page.getByTestId('tokens-count')).not.toHaveText(tokens);
+    await expect(page.getByTestId('wallets-count')).toHaveText('2 Wallets');
+  });
+});

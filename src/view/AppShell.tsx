@@ -31,6 +31,8 @@ declare global {
     __openAddAlertScreen?: (spec: import('./Portfolio/alert_test_hook').AlertTokenSpec) => Promise<void>;
     /** Test build only: removes the wallet at `index` from the portfolio, as a delete elsewhere would (no notification). */
     __deleteWallet?: (index: number) => Promise<void>;
+    /** Test build only: the state object, to reach states a run passes through only for a moment. */
+    __portfolioState?: () => Promise<import('../provider/portfolio_data_provider').portfolio_data_provider>;
   }
 }
 
@@ -40,6 +42,7 @@ if (import.meta.env.MODE === 'e2e') {
   window.__openFiltersScreen = () => import('./Portfolio/filters_screen').then((m) => m.openFiltersScreen());
   window.__openNotificationScreen = () => import('./Portfolio/notification_screen').then((m) => m.openNotificationScreen());
   window.__openAddAlertScreen = (spec) => import('./Portfolio/alert_test_hook').then((m) => m.openAddAlertFor(spec));
+  window.__portfolioState = () => Promise.all([import('../getit'), import('../provider/provider_key')]).then(([g, k]) => g.getit.get(k.PORTFOLIO_DATA));
   window.__openTokenDetails = (address, wallet) => import('./Portfolio/token_details_screen').then((m) => m.openHeldTokenDetails(address, wallet));
   window.__deleteWallet = (i) => Promise.all([import('../getit'), import('../provider/provider_key')]).then(([g, k]) => g.getit.get(k.PORTFOLIO_DATA).userPortfolio.deleteWallet(i));
   window.__openTrackedTokenDetails = (address) => import('./TokenTracker/tracked_token_details_screen').then((m) => m.openTrackedByAddress(address));

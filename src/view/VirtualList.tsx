@@ -28,6 +28,8 @@ export interface VirtualListProps<T> {
   readonly onRefresh?: () => Promise<unknown>;
   readonly header?: ReactNode;
   readonly footer?: ReactNode;
+  /** A row that scrolls sideways (items side by side) instead of a column. */
+  readonly horizontal?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly testId?: string;
@@ -37,9 +39,31 @@ export interface VirtualListProps<T> {
  * A long list that builds only its visible rows, in its own scroll host, with an optional
  * pull-to-refresh on that same host. Give it a height (it fills its parent).
  */
-export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, header, footer, className, style, testId }: VirtualListProps<T>) {
+export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, header, footer, horizontal = false, className, style, testId }: VirtualListProps<T>) {
+  const classes = ['virtual-list', horizontal ? 'virtual-list-horizontal' : '', className].filter(Boolean).join(' ');
+  const list = (
+    <Virtuoso<T, ListContext>
+      className={horizontal ? 'virtual-list-scroller' : 'ion-content-scroll-host virtual-list-scroller'}
+      data={data}
+      itemContent={itemContent}
+      computeItemKey={computeItemKey ?? byIndex}
+      context={{ header, footer }}
+      components={COMPONENTS as Components<T, ListContext>}
+      horizontalDirection={horizontal}
+      style={horizontal ? { height: '100%' } : undefined}
+      increaseViewportBy={horizontal ? 300 : { top: 200, bottom: 400 }}
+    />
+  );
+  // A sideways row has no pull to refresh, so no scroll host of the toolkit around it either.
+  if (horizontal) {
+    return (
+      <div className={classes} style={style} data-testid={testId}>
+        {list}
+      </div>
+    );
+  }
   return (
-    <IonContent scrollY={false} className={['virtual-list', className].filter(Boolean).join(' ')} style={style} data-testid={testId}>
+    <IonContent scrollY={false} className={classes} style={style} data-testid={testId}>
       {onRefresh && (
         <IonRefresher
           slot="fixed"
@@ -57,15 +81,7 @@ export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, h
           <IonRefresherContent />
         </IonRefresher>
       )}
-      <Virtuoso<T, ListContext>
-        className="ion-content-scroll-host virtual-list-scroller"
-        data={data}
-        itemContent={itemContent}
-        computeItemKey={computeItemKey ?? byIndex}
-        context={{ header, footer }}
-        components={COMPONENTS as Components<T, ListContext>}
-        increaseViewportBy={{ top: 200, bottom: 400 }}
-      />
+      {list}
     </IonContent>
   );
 }

@@ -132,7 +132,7 @@ function ContentArea({ provider, showHidden, flipped, rebuild, isMounted }: Cont
       testId="portfolio-card"
       className="portfolio-card"
       front={<TokensList tokens={tokens} showHidden={showHidden} provider={provider} rebuild={rebuild} isMounted={isMounted} />}
-      back={<PortfolioDistribution />}
+      back={<PortfolioDistribution shown={flipped} />}
     />
   );
 }

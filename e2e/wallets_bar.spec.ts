@@ -1,0 +1,272 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { control } from './service';
+import { returning, seedStore } from './start';
+
+const BSC = '0x7a11e4c3f0a9b8d2e5c6a1f3b4d5e6f708192a3b';
+const ETH = '0x5b22f7d1c0e9a8b7c6d5e4f3a2b1c0d9e8f7a6b5';
+const WALLETS = [`${BSC}:Savings:0`, `${ETH}:Ledger ETH:1`];
+const BUSD = '0xe9e7cea3dedca5984780bafc599bd69add087d56';
+const WBNB = '0xbb4cdb9cbd36b01bd1cbaebf2de08d9173bc095c';
+
+test.beforeEach(async ({ request }) => {
+  await control.reset(request);
+});
+
+async function openPortfolio(page: Page, wallets: readonly string[], settings: Record<string, unknown> = {}) {
+  // SVG charts, so that the pie's labels and legend can be read.
+  await page.addInitScript(() => {
+    (window as Window & { __chartRenderer?: 'svg' | 'canvas' }).__chartRenderer = 'svg';
+  });
+  await seedStore(page, returning(wallets, { _parameters: JSON.stringify({ _numberFormat: 0, ...settings }) }));
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('portfolio-screen')).toBeVisible();
+}
+
+// A fixture of our own: BSC wallets holding made-up tokens, priced in BNB at a rate of 1 USD.
+interface Holding {
+  readonly symbol: string;
+  readonly quantity: number;
+}
+
+const tokenAddress = (symbol: string) => `0x${Buffer.from(symbol.padEnd(20, '_')).toString('hex').slice(0, 40)}`;
+/** The service writes amounts and prices as decimals ("459.0"), and the app reads them so. */
+const floats = (answer: unknown) => JSON.stringify(answer).replace(/"(value|quotePrice|tradeAmount|quoteAmount)":(-?\d+)(?=[,}])/g, '"$1":$2.0');
+const walletAddress = (n: number) => `0x${(0xa11e70 + n).toString(16).padStart(40, '0')}`;
+
+async function seedFixture(page: Page, wallets: readonly (readonly Holding[])[], bnbPrices: Readonly<Record<string, number>>) {
+  const balances = {
+    data: {
+      ethereum: {
+        address: wallets.map((holdings) => ({
+          balances: holdings.map((h) => ({ currency: { symbol: h.symbol, name: `${h.symbol} Token`, address: tokenAddress(h.symbol) }, value: h.quantity })),
+        })),
+      },
+    },
+  };
+  const trade = (address: string, symbol: string, quotePrice: number) => ({
+    baseCurrency: { address, symbol },
+    block: { height: 1000, timestamp: { time: '2027-01-01 10:00:00' } },
+    tradeIndex: '1',
+    trades: 1,
+    tradeAmount: 100.0,
+    quoteAmount: 100.0,
+    quotePrice,
+    quoteCurrency: { address: WBNB },
+  });
+  const prices = {
+    data: {
+      ethereum: {
+        dexTrades: [trade(BUSD, 'BUSD', 1.0), ...Object.entries(bnbPrices).map(([symbol, price]) => trade(tokenAddress(symbol), symbol, price))],
+      },
+    },
+  };
+  await control.answer(page.request, { name: 'balances0', body: floats(balances) });
+  await control.answer(page.request, { name: 'prices0', body: floats(prices) });
+  return wallets.map((_, i) => `${walletAddress(i)}:W${i + 1}:0`);
+}
+
+const bar = (page: Page) => page.getByTestId('wallets-bar');
+const cards = (page: Page) => page.getByTestId('wallets-bar-card');
+const card = (page: Page, name: string) => cards(page).filter({ has: page.locator('[data-text="name"]', { hasText: new RegExp(`^${name}$`) }) });
+const texts = (c: Locator, name: string) => c.locator(`[data-text="${name}"]`).allInnerTexts();
+const total = (page: Page) => page.getByTestId('total-value');
+const boxes = (page: Page) => page.getByTestId('wallets-share-box');
+const legends = (page: Page) => page.getByTestId('wallets-share-legend');
+const pie = (page: Page) => page.getByTestId('token-pie');
+
+async function openSheet(page: Page) {
+  await page.getByRole('button', { name: 'Wallets bar' }).click();
+  await expect(page.getByTestId('wallets-sheet')).toHaveAttribute('data-snap-index', '1');
+}
+
+async function showDistribution(page: Page) {
+  await page.getByRole('button', { name: 'Distribution' }).click();
+  await expect(page.getByTestId('portfolio-card')).toHaveAttribute('data-face', 'back');
+  await expect(page.getByTestId('token-pie-chart')).toHaveAttribute('data-chart-ready', 'true');
+}
+
+/** The texts the pie draws: its labels and its legend. */
+const pieTexts = (page: Page) => pie(page).locator('svg text').allTextContents();
+const pieLabels = async (page: Page) => (await pieTexts(page)).filter((t) => t.endsWith('%')).sort();
+
+test('each card shows its name, chain, short address and balance; masked balances read "****"', async ({ page }) => {
+  await openPortfolio(page, WALLETS);
+  await expect(total(page)).toHaveText('$6075.69');
+  await expect(cards(page)).toHaveCount(2);
+  expect(await texts(cards(page), 'name')).toEqual(['Savings', 'Ledger ETH']);
+  expect(await texts(cards(page), 'address')).toEqual(['0x7a11e...92a3b', '0x5b22f...7a6b5']);
+  const balances = await texts(cards(page), 'balance');
+  expect(balances).toEqual([expect.stringMatching(/^\$\d+\.\d\d$/), expect.stringMatching(/^\$\d+\.\d\d$/)]);
+  // the two balances make the total
+  expect(balances.reduce((sum, b) => sum + Number(b.slice(1)), 0)).toBeCloseTo(6075.69, 1);
+  expect(await cards(page).locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-asset')))).toEqual(['assets/bsc.png', 'assets/eth_logo.png']);
+  expect(await cards(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).style.backgroundImage))).toEqual([
+    expect.stringContaining('assets/binance_smartchain.png'),
+    expect.stringContaining('assets/ethereum_blockchain.png'),
+  ]);
+  await expect(cards(page).getByRole('img', { name: 'Selected' })).toHaveCount(2);
+
+  await page.getByTestId('value-toggle').click();
+  await expect(total(page)).toHaveText('****');
+  expect(await texts(cards(page), 'balance')).toEqual(['****', '****']);
+  expect(await texts(cards(page), 'name')).toEqual(['Savings', 'Ledger ETH']);
+  expect(await texts(cards(page), 'address')).toEqual(['0x7a11e...92a3b', '0x5b22f...7a6b5']);
+  await expect(cards(page).getByRole('img', { name: 'Selected' })).toHaveCount(2);
+});
+
+test('in native display each card reads its own coin', async ({ page }) => {
+  await openPortfolio(page, WALLETS, { _showInFIAT: 0 });
+  await expect(cards(page)).toHaveCount(2);
+  await expect.poll(() => texts(cards(page), 'balance')).toEqual([expect.stringMatching(/^\d+\.\d\d BNB$/), expect.stringMatching(/^\d+\.\d\d ETH$/)]);
+});
+
+test('leaving a wallet out lowers the total, the token count and changes the bar and the pie; taking it back restores them', async ({ page }) => {
+  await openPortfolio(page, WALLETS);
+  await expect(total(page)).toHaveText('$6075.69');
+  await expect(page.getByTestId('tokens-count')).toHaveText('8 Tokens');
+  await expect(cards(page)).toHaveCount(2);
+  const savings = (await texts(card(page, 'Savings'), 'balance'))[0]!;
+  await showDistribution(page);
+  await expect(boxes(page)).toHaveCount(2);
+  expect(await pieTexts(page)).toContain('MRWG');
+
+  await openSheet(page);
+  await card(page, 'Ledger ETH').click();
+  await expect(total(page)).toHaveText(savings);
+  await expect(page.getByTestId('tokens-count')).toHaveText('4 Tokens');
+  await expect(page.getByTestId('wallets-count')).toHaveText('2 Wallets');
+  await expect(page.getByTestId('brisko-balance')).toHaveText('75K BRSK');
+  await expect(card(page, 'Ledger ETH').getByRole('img', { name: 'Not selected' })).toBeVisible();
+  await expect(boxes(page)).toHaveCount(1);
+  await expect(boxes(page)).toHaveAttribute('data-flex', '100');
+  await expect(legends(page)).toHaveText(['Savings']);
+  await expect.poll(() => pieTexts(page)).not.toContain('MRWG');
+  // the card stays turned to the distribution
+  await expect(page.getByTestId('portfolio-card')).toHaveAttribute('data-face', 'back');
+
+  await card(page, 'Ledger ETH').click();
+  await expect(total(page)).toHaveText('$6075.69');
+  await expect(page.getByTestId('tokens-count')).toHaveText('8 Tokens');
+  await expect(legends(page)).toHaveText(['Savings', 'Ledger ETH']);
+  await expect.poll(() => pieTexts(page)).toContain('MRWG');
+});
+
+test('with no wallet included the bar is one primary box, "No Wallet Selected", and the pie one "No Token" slice', async ({ page }) => {
+  await openPortfolio(page, WALLETS);
+  await showDistribution(page);
+  await openSheet(page);
+  await card(page, 'Savings').click();
+  await card(page, 'Ledger ETH').click();
+  await expect(page.getByTestId('tokens-count')).toHaveText('0 Tokens');
+  await expect(page.getByTestId('token-row')).toHaveCount(0);
+  await expect(boxes(page)).toHaveCount(1);
+  const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-primary').trim());
+  await expect(boxes(page)).toHaveCSS('background-color', hexToRgb(primary));
+  await expect(legends(page)).toHaveCount(0);
+  await expect(page.getByTestId('wallets-share-legends')).toHaveText('No Wallet Selected');
+  await expect.poll(() => pieTexts(page)).toEqual(expect.arrayContaining(['No Token', '100.0%']));
+  expect(await pieLabels(page)).toEqual(['100.0%']);
+});
+
+test('shares of 45.9 % and 54.1 % give boxes of 45 and 54', async ({ page }) => {
+  const wallets = await seedFixture(page, [[{ symbol: 'TKA', quantity: 459 }], [{ symbol: 'TKA', quantity: 541 }]], { TKA: 1.0 });
+  await openPortfolio(page, wallets);
+  await showDistribution(page);
+  await expect(boxes(page)).toHaveCount(2);
+  await expect.poll(() => boxes(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-flex')))).toEqual(['45', '54']);
+  const [a, b] = await boxes(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).offsetWidth));
+  // layout widths: the card may still be turning
+  expect(a! / b!).toBeCloseTo(45 / 54, 1);
+  await expect(legends(page)).toHaveText(['W1', 'W2']);
+});
+
+test('while the portfolio loads, three skeleton cards stand for the wallets', async ({ page }) => {
+  for (const name of ['balances0', 'balances1']) await control.answer(page.request, { name, delayMs: 4000, times: 1 });
+  await openPortfolio(page, WALLETS);
+  await expect(bar(page)).toHaveAttribute('data-content', 'skeletons');
+  await expect(page.getByTestId('wallets-bar-skeleton')).toHaveCount(3);
+  await expect(cards(page)).toHaveCount(2, { timeout: 15_000 });
+  await expect(page.getByTestId('wallets-bar-skeleton')).toHaveCount(0);
+});
+
+test('twelve wallets: the twelfth box and legend take the first colour again', async ({ page }) => {
+  const holdings = Array.from({ length: 12 }, (_, i) => [{ symbol: 'TKA', quantity: i + 1 }]);
+  const wallets = await seedFixture(page, holdings, { TKA: 1.0 });
+  await openPortfolio(page, wallets);
+  await expect(card(page, 'W1')).toBeVisible();
+  // only the cards in and near the view are built
+  expect(await cards(page).count()).toBeLessThan(12);
+  await showDistribution(page);
+  await expect(boxes(page)).toHaveCount(12);
+  const colours = await boxes(page).evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+  expect(colours[0]).toBe('rgb(243, 186, 47)');
+  expect(colours[10]).toBe('rgb(255, 218, 255)');
+  expect(colours[11]).toBe('rgb(243, 186, 47)');
+  expect(await legends(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-color')))).toEqual(
+    await boxes(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-color'))),
+  );
+});
+
+test('the pie labels each slice by its share, except a slice worth less than 1', async ({ page }) => {
+  const wallets = await seedFixture(
+    page,
+    [
+      [
+        { symbol: 'BIG', quantity: 998 },
+        { symbol: 'ONE', quantity: 1 },
+        { symbol: 'HALF', quantity: 0.5 },
+      ],
+    ],
+    { BIG: 1.0, ONE: 1.0, HALF: 1.0 },
+  );
+  await openPortfolio(page, wallets);
+  await showDistribution(page);
+  await expect.poll(() => pieTexts(page)).toEqual(expect.arrayContaining(['BIG', 'ONE', 'HALF']));
+  // 998 of 999.5 and 1 of 999.5; HALF is worth 0.5: no label
+  expect(await pieLabels(page)).toEqual(['0.1%', '99.8%']);
+});
+
+test('a portfolio still loading without wallets shows the add card, which opens the add-wallet form', async ({ page }) => {
+  await openPortfolio(page, []);
+  // ready at once with no wallet: an empty bar without the add card
+  await expect(bar(page)).toHaveAttribute('data-content', 'wallets');
+  await expect(cards(page)).toHaveCount(0);
+  await expect(page.getByTestId('wallets-bar-add')).toHaveCount(0);
+  // A retry with no wallet left passes through this state for a moment: hold it there.
+  await page.evaluate(async () => {
+    type State = { isPortfolioReady: boolean; notifyListeners(): void };
+    const state = await (window as Window & { __portfolioState?: () => Promise<State> }).__portfolioState!();
+    state.isPortfolioReady = false;
+    state.notifyListeners();
+  });
+  await expect(bar(page)).toHaveAttribute('data-content', 'add-card');
+  await openSheet(page);
+  await page.getByTestId('wallets-bar-add').click();
+  await expect(page.getByTestId('add-wallet-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'New Wallet' })).toBeVisible();
+});
+
+function hexToRgb(hex: string): string {
+  const n = Number.parseInt(hex.replace('#', ''), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+test('after "Display Currency" → "Cryptocurrencies" in the settings, the first tab prices in each chain\'s coin', async ({ page }) => {
+  await openPortfolio(page, WALLETS);
+  const price = (symbol: string) => page.getByTestId('token-row').filter({ has: page.locator(`[data-symbol="${symbol}"]`) }).locator('[data-text="price"]');
+  await expect(price('VTRN')).toHaveText(/^\$/);
+  await page.getByRole('tab').nth(3).click();
+  await page.getByTestId('settings-screen').getByRole('button', { name: 'Display Currency', exact: true }).click();
+  await page.getByTestId('display-sheet').getByRole('radio', { name: /^Cryptocurrencies/ }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await page.getByRole('tab').nth(0).click();
+  await expect(price('VTRN')).toHaveText(/ BNB$/);
+  await expect(price('MRWG')).toHaveText(/ ETH$/);
+  await expect(price('BNB')).toHaveText(/ BNB$/);
+  await expect(price('ETH')).toHaveText(/ ETH$/);
+  await openSheet(page);
+  await expect.poll(() => texts(cards(page), 'balance')).toEqual([expect.stringMatching(/ BNB$/), expect.stringMatching(/ ETH$/)]);
+});
