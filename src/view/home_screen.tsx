@@ -12,6 +12,7 @@ import { BackKeyLevel, onBackKey } from '../platform/back_key';
 import { unawaited } from '../getit';
 import { handlePushMessage } from '../utils/push_handling';
 import './home_screen.css';
+import './tab_screen.css';
 
 interface Tab {
   readonly label: string;

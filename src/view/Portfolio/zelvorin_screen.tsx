@@ -60,7 +60,7 @@ export function my_zelvorin_screen() {
   userPortfolio.updateWalletValue();
 
   return (
-    <div className="portfolio-screen" data-testid="portfolio-screen">
+    <div className="tab-screen portfolio-screen" data-testid="portfolio-screen">
       <header className="portfolio-top">
         <TitleBar />
         <ValueCard userPortfolio={userPortfolio} rebuild={UpdateMe} />

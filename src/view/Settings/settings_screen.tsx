@@ -178,9 +178,9 @@ export function SettingsScreen({ notifyParent }: SettingsScreenProps) {
   ];
 
   return (
-    <div className="settings-screen" data-testid="settings-screen">
-      <header className="settings-app-bar">
-        <h1 className="settings-title">Settings</h1>
+    <div className="tab-screen settings-screen" data-testid="settings-screen">
+      <header className="tab-app-bar settings-app-bar">
+        <h1 className="tab-title settings-title">Settings</h1>
       </header>
       <div className="settings-body">
         <TitleTile label={t('General information')} />

@@ -67,9 +67,9 @@ export function StatistiquesScreen() {
   };
 
   return (
-    <div className="pnl-tab" data-testid="tab-pnl">
-      <header className="pnl-bar">
-        <h1 className="pnl-title">{t('Trade history')}</h1>
+    <div className="tab-screen pnl-tab" data-testid="tab-pnl">
+      <header className="tab-app-bar pnl-bar">
+        <h1 className="tab-title pnl-title">{t('Trade history')}</h1>
       </header>
       <div className="pnl-body">
         {!provider.isPortfolioReady ? (

@@ -131,8 +131,8 @@ export function WatchlistScreen() {
   }
 
   return (
-    <div className="tracker-screen" data-testid="tab-track">
-      <header className="tracker-app-bar">
+    <div className="tab-screen tracker-screen" data-testid="tab-track">
+      <header className="tab-app-bar tracker-app-bar">
         {searchMode ? (
           <>
             <button type="button" className="page-header-action" aria-label="Clear" onClick={clearSearchQuery}>
@@ -159,7 +159,7 @@ export function WatchlistScreen() {
           </>
         ) : (
           <>
-            <h1 className="tracker-title">{t('Track')}</h1>
+            <h1 className="tab-title tracker-title">{t('Track')}</h1>
             <button type="button" className="page-header-action" aria-label="Search" onClick={() => setSearchMode(true)}>
               <Icon font="material" glyph="search" color="var(--app-indicator)" />
             </button>
