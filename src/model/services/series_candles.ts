@@ -81,5 +81,7 @@ export function appendCandles(series: tokenOHLCdata, candles: readonly OHLC[]): 
 
 /** Change in percent from the first to the last of the closes. */
 export function changeInPercent(firstClose: number, lastClose: number): number {
+  // Nothing to compare against: no change, rather than an infinite one.
+  if (firstClose === 0) return 0;
   return ((lastClose - firstClose) / firstClose) * 100;
 }
