@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { control } from './service';
-import { debugLines, pressBack, returning, seedStore, stored } from './start';
+import { debugLines, pressBack, returning, seedStore, stored, reachHome } from './start';
 import type { PushMessage } from '../src/platform/push';
 import type { PushSimulationSeed } from '../src/platform/push_simulation';
 
@@ -33,10 +33,7 @@ async function home(page: Page, seed: Record<string, string> = returning([]), pu
   await page.addInitScript((s) => {
     window.__pushSeed = s;
   }, push);
-  await page.clock.install({ time: new Date('2027-01-02T03:00:00Z') });
-  await page.goto('/');
-  await page.clock.runFor(3000);
-  await expect(page.getByTestId('tab-body-0')).toBeVisible();
+  await reachHome(page, new Date('2027-01-02T03:00:00Z'));
 }
 
 async function openNotifications(page: Page) {

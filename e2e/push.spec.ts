@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control } from './service';
-import { debugLines, pauseClock, pressBack, returning, runClockUntil, seedStore, stored } from './start';
+import { debugLines, pauseClock, pressBack, returning, runClockUntil, seedStore, stored, reachHome } from './start';
 import type { PushMessage } from '../src/platform/push';
 import type { PushSimulationSeed } from '../src/platform/push_simulation';
 
@@ -19,10 +19,7 @@ async function home(page: Page, seed: Record<string, string> = returning([]), pu
     window.__pushSeed = s;
   }, push);
   // 2027-01-02 12:00:00 in Tokyo
-  await page.clock.install({ time: new Date('2027-01-02T03:00:00Z') });
-  await page.goto('/');
-  await page.clock.runFor(3000);
-  await expect(page.getByTestId('tab-body-0')).toBeVisible();
+  await reachHome(page, new Date('2027-01-02T03:00:00Z'));
 }
 
 const send = (page: Page, message: PushMessage, how: 'sendForeground' | 'openApp' = 'sendForeground') =>
