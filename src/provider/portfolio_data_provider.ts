@@ -385,7 +385,7 @@ export class portfolio_data_provider extends ChangeNotifier {
     return this.watchedKeys.follow(watched, t);
   }
 
-  /** A watchlist token's series: the search's load, without storing a key. */
+  /** A watchlist token's series: the search's load; it adds no key of its own, though a key moves with the chain. */
   getTokenOHLCTrackingData(t: token): Promise<boolean> {
     return this.SearchForToken(t, 0);
   }
