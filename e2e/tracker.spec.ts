@@ -146,6 +146,51 @@ test('deleting a row removes only its own chain\'s watched key', async ({ page }
   await expect.poll(() => storedWatched(page)).toEqual([`${A}:1`, `${B}:0`]);
 });
 
+test('a row whose load names another chain takes its key along: deleted, it stays gone after a restart', async ({ page }) => {
+  // Stored on the wrong chain: the row waits on chain 1 until its own load answers with chain 0.
+  await openTracker(page, [`${VTRN}:1`]);
+  await trackerTab(page, 'WATCHLIST').click();
+  await expect(rows(page)).toHaveCount(3);
+  await rowOf(page, VTRN, 1).click();
+  await expect(page.getByRole('heading', { name: /^Veltrano\/USD$/ })).toBeVisible();
+  await expect.poll(() => storedWatched(page)).toEqual([`${VTRN}:0`]);
+  await pressBack(page);
+  const row = rowOf(page, VTRN, 0);
+  await expect(row).toHaveCount(1);
+  await row.evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('start'));
+  await row.getByRole('button', { name: 'Delete' }).click();
+  await expect(rows(page)).toHaveCount(2);
+  await expect.poll(() => storedWatched(page)).toEqual([]);
+
+  await page.reload();
+  await page.clock.runFor(3000);
+  await page.getByRole('tablist').last().getByRole('tab', { name: 'Track' }).click();
+  await trackerTab(page, 'WATCHLIST').click();
+  // The two wrapped coins alone, once the start-up load has listed them.
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).locator(`[data-address="${VTRN}"]`)).toHaveCount(0);
+});
+
+test('a searched token whose load is refused is watched on chain 0 and is back after a restart', async ({ page }) => {
+  await openTracker(page);
+  // The start-up loads of the wrapped coins are done, so the refusals go to the search (its page may load twice).
+  await expect.poll(async () => (await debugLines(page)).includes('WATCHLIST: Listeners notified')).toBe(true);
+  await control.answer(page.request, { name: 'ohlc', status: 500, reason: 'Internal Server Error', times: 2 });
+  await search(page, SEARCHED);
+  await expect(page.getByRole('heading', { name: /^UNKNOWN/ })).toBeVisible();
+  await expect.poll(() => storedWatched(page)).toEqual([`${SEARCHED}:0`]);
+  await pressBack(page);
+  await expect(rowOf(page, SEARCHED, 0)).toHaveCount(1);
+
+  await page.reload();
+  await page.clock.runFor(3000);
+  await page.getByRole('tablist').last().getByRole('tab', { name: 'Track' }).click();
+  await trackerTab(page, 'WATCHLIST').click();
+  await expect(rows(page)).toHaveCount(3);
+  await expect(rowOf(page, SEARCHED, 0)).toHaveCount(1);
+  expect(await storedWatched(page)).toEqual([`${SEARCHED}:0`]);
+});
+
 // Symbols of one letter from A to F repeated, so the letter makes a hexadecimal address.
 const coin = (symbol: string): Currency => ({ name: `${symbol} coin`, symbol, address: `0x${symbol[0]!.toLowerCase().repeat(40)}` });
 const dayOf = (changes: Readonly<Record<string, number>>) =>

@@ -12,6 +12,7 @@ import type { announcement } from '../model/core/responses/announcement';
 import { WBNB_ADDRESS, WETH_ADDRESS, isWrappedNative } from '../model/services/native_coins';
 import { splitByChange } from '../model/services/market_requests';
 import { _param, bnb, ethereum, persistData, setBnb, setEthereum } from '../utils/helper';
+import { WatchedKeys } from './watched_keys';
 
 export interface IntervalTimers {
   setInterval(callback: () => void, ms: number): unknown;
@@ -77,8 +78,10 @@ export class portfolio_data_provider extends ChangeNotifier {
   api: api_calls;
   lifeDataTries: number;
   maxLifeDataTries: number;
+  /** The settings' watched entry of each watchlist token that has one. */
+  readonly watchedKeys = new WatchedKeys();
   private readonly timers: IntervalTimers;
-  /** Searched tokens whose watched key waits for an answer that names their chain. */
+  /** Searched tokens whose watched key waits for a load that completes. */
   private readonly unkeyed = new WeakSet<token>();
   /** Counts P&L loads; only the latest may write its answer. */
   private pnlCall = 0;
@@ -358,10 +361,10 @@ export class portfolio_data_provider extends ChangeNotifier {
 
   /**
    * Loads a searched token's series unless loaded. `openedFrom` -1 (the tracker's search) then
-   * stores its key among the watched tokens; -2 (a price message) and any other value store nothing.
-   * The key holds the chain, so it is stored only once an answer has named it: after a refused
-   * answer, a later load of the same token stores it. A token taken off the watchlist while it
-   * loaded is not written back.
+   * stores its key among the watched tokens, with chain 0 until an answer names another; -2 (a
+   * price message) and any other value store nothing. A load that fails stores nothing: the
+   * next load of the token that completes stores it. A token taken off the watchlist while it
+   * loaded is not written back. When a load names another chain, the token's key follows it.
    */
   async SearchForToken(t: token, openedFrom: number): Promise<boolean> {
     if (t.OHLC.ready) {
@@ -369,18 +372,33 @@ export class portfolio_data_provider extends ChangeNotifier {
       return true;
     }
     if (openedFrom === -1) this.unkeyed.add(t);
-    const chain = await this.api.getOHLCTracking(t);
-    if (chain !== null && this.unkeyed.delete(t) && this.watchlist.includes(t)) {
-      _param.watched.push(`${t.address}:${chain}`);
-      unawaited(persistData(), 'settings write');
-    }
+    await this.api.getOHLCTracking(t);
+    if (this.keepWatchedKey(t)) unawaited(persistData(), 'settings write');
     this.notify('OHLC DATA : Listeners notified');
     return true;
   }
 
-  /** A watchlist token's series: the search's load, without storing a key. */
+  /** Adds the key of a searched token that still waits for one, or moves a key to its token's chain. */
+  private keepWatchedKey(t: token): boolean {
+    const watched = _param.watched;
+    if (this.unkeyed.delete(t) && this.watchlist.includes(t) && this.watchedKeys.add(watched, t)) return true;
+    return this.watchedKeys.follow(watched, t);
+  }
+
+  /** A watchlist token's series: the search's load; it adds no key of its own, though a key moves with the chain. */
   getTokenOHLCTrackingData(t: token): Promise<boolean> {
     return this.SearchForToken(t, 0);
+  }
+
+  /**
+   * Takes a row's token off the watchlist with its own watched key (the same address watched
+   * on the other chain stays), and stores the settings, also when it had no key.
+   */
+  unwatch(t: token): void {
+    this.watchedKeys.remove(_param.watched, t);
+    const at = this.watchlist.indexOf(t);
+    if (at >= 0) this.watchlist.splice(at, 1);
+    unawaited(persistData(), 'settings write');
   }
 
   // Top-traded lists and the maker-token card.

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { portfolio_data_provider } from './portfolio_data_provider';
 import { FakeService, settle } from '../test_support/fake_service';
 import { gate, series, type CandleFixture, type Currency } from '../test_support/service_answers';
-import { captureDebugLines } from '../getit';
+import { captureDebugLines, getit } from '../getit';
+import { PORTFOLIO_DATA } from './provider_key';
+import { fromJson } from '../utils/parameters_reading';
 import { _param, bnb, bnbrate, ethereum, ethereumrate, setBnb, setBnbrate, setEthereum, setEthereumrate, setParam } from '../utils/helper';
 import { parameters } from '../utils/parameters';
 import { KeyValueStore, MemoryBackend, useStoreForTests } from '../platform/store';
@@ -253,14 +255,16 @@ describe('token search', () => {
   it.each<[string, FakeAnswer]>([
     ['another status', { status: 503, reason: 'Service Unavailable' }],
     ['an answer holding "{}"', { body: '{"data": {"ethereum": {}}}' }],
-  ])('after %s stores no key, and stores it once a later load names the chain', async (_, refused) => {
-    const { service, p, notified } = setUp({ ohlc: refused });
+    ['candles without a chain', series([{ minute: T1, price: 0.001, base: YC }])],
+  ])('after %s stores the key with chain 0, which follows once a later load names the chain', async (_, first) => {
+    const { service, p, notified } = setUp({ ohlc: first });
     const t = new token('UNK', 'UNKNOWN', Y, 0);
     p.watchlist.push(t);
     expect(await p.SearchForToken(t, -1)).toBe(true);
     await settle();
-    expect([_param.watched, stored(), notified(), t.OHLC.ready]).toEqual([[], undefined, 1, false]);
-    // Opened again from the watchlist, it now loads with its chain; the key is stored once.
+    expect([_param.watched, stored(), notified()]).toEqual([[`${Y}:0`], [`${Y}:0`], 1]);
+    // Opened again from the watchlist (when the first answer brought no series), it now loads with its chain.
+    t.OHLC.ready = false;
     service.on('ohlc', answer);
     await p.getTokenOHLCTrackingData(t);
     await p.getTokenOHLCTrackingData(t);
@@ -290,14 +294,6 @@ describe('token search', () => {
     expect([_param.watched, p.watchlist]).toEqual([[`${Y}:1`], [kept, again]]);
   });
 
-  it('stores no key when the answer does not name the chain', async () => {
-    const { p } = setUp({ ohlc: series([{ minute: T1, price: 0.001, base: YC }]) });
-    const t = new token('UNK', 'UNKNOWN', Y, 0);
-    await p.SearchForToken(t, -1);
-    await settle();
-    expect([_param.watched, stored(), t.OHLC.ready]).toEqual([[], undefined, true]);
-  });
-
   it('stores no key for a watchlist token that was not searched', async () => {
     const { p } = setUp({ ohlc: answer });
     await p.getTokenOHLCTrackingData(new token('UNK', 'UNKNOWN', Y, 0));
@@ -305,9 +301,106 @@ describe('token search', () => {
     expect(_param.watched).toEqual([]);
   });
 
-  it('stores nothing and notifies nothing when the load fails', async () => {
-    const { p, notified } = setUp({ ohlc: { body: '[]' } });
-    await expect(p.SearchForToken(new token('UNK', 'UNKNOWN', Y, 0), -1)).rejects.toThrow();
+  it('stores nothing and notifies nothing when the load fails, and stores the key once a later load completes', async () => {
+    const { service, p, notified } = setUp({ ohlc: { body: '[]' } });
+    const t = new token('UNK', 'UNKNOWN', Y, 0);
+    p.watchlist.push(t);
+    await expect(p.SearchForToken(t, -1)).rejects.toThrow();
     expect([_param.watched, notified()]).toEqual([[], 0]);
+    service.on('ohlc', answer);
+    await p.getTokenOHLCTrackingData(t);
+    await settle();
+    expect([_param.watched, stored()]).toEqual([[`${Y}:1`], [`${Y}:1`]]);
+  });
+
+  it('stores one key when the page starts its load twice at once', async () => {
+    const { p } = setUp({ ohlc: answer });
+    const t = new token('UNK', 'UNKNOWN', Y, 0);
+    p.watchlist.push(t);
+    await Promise.all([p.SearchForToken(t, -1), p.SearchForToken(t, -1)]);
+    await settle();
+    expect([_param.watched, stored()]).toEqual([[`${Y}:1`], [`${Y}:1`]]);
+  });
+});
+
+describe('watched keys follow their token', () => {
+  const stored = () => (JSON.parse(backend.data.get('_parameters') ?? '{}') as { _watched?: unknown })._watched;
+  afterEach(() => getit.reset());
+
+  /** The state object with the watchlist that reading these stored entries gives. */
+  async function restored(entries: readonly string[], ohlc: FakeAnswer) {
+    const { p } = setUp({ ohlc });
+    getit.register(PORTFOLIO_DATA, p);
+    setParam(fromJson({ ...new parameters().toJson(), _watched: entries }));
+    await settle();
+    return p;
+  }
+
+  interface Case {
+    readonly entries: readonly string[];
+    /** The row whose load answers, and the answer. */
+    readonly loads: number;
+    readonly answer: FakeAnswer;
+    readonly afterLoad: readonly string[];
+    readonly deletes: number;
+    readonly afterDelete: readonly string[];
+  }
+  const naming = (chain: number) => series([{ minute: T1, price: 0.001, base: XC }], { blockchain: chain });
+
+  it.each<[string, Case]>([
+    ['a key stored on the wrong chain moves to the answered one, and the delete takes it', {
+      entries: [`${X}:1`], loads: 0, answer: naming(0), afterLoad: [`${X}:0`], deletes: 0, afterDelete: [],
+    }],
+    ['the same address watched on the other chain stays watched', {
+      entries: [`${X}:1`, `${X}:0`, `${Y}:0`], loads: 0, answer: naming(0), afterLoad: [`${X}:0`, `${X}:0`, `${Y}:0`], deletes: 0, afterDelete: [`${X}:0`, `${Y}:0`],
+    }],
+    ['a row on the right chain keeps its key as written', {
+      entries: [`${X}:0:extra`, `${X}:1`], loads: 0, answer: naming(0), afterLoad: [`${X}:0:extra`, `${X}:1`], deletes: 0, afterDelete: [`${X}:1`],
+    }],
+    ['an answer without a chain moves nothing', {
+      entries: [`${X}:1`], loads: 0, answer: series([{ minute: T1, price: 0.001, base: XC }]), afterLoad: [`${X}:1`], deletes: 0, afterDelete: [],
+    }],
+    ['a refused answer moves nothing', {
+      entries: [`${Y}:0`, `${X}:1`], loads: 1, answer: { status: 500, reason: 'Internal Server Error' }, afterLoad: [`${Y}:0`, `${X}:1`], deletes: 1, afterDelete: [`${Y}:0`],
+    }],
+    ['one of two rows of one key keeps its own key', {
+      entries: [`${X}:1`, `${X}:1`], loads: 1, answer: naming(0), afterLoad: [`${X}:0`, `${X}:1`], deletes: 0, afterDelete: [`${X}:0`],
+    }],
+  ])('%s', async (_, c) => {
+    const p = await restored(c.entries, c.answer);
+    const rows = [...p.watchlist];
+    await p.getTokenOHLCTrackingData(rows[c.loads]!);
+    await settle();
+    expect([_param.watched, stored()]).toEqual([c.afterLoad, c.afterLoad]);
+    p.unwatch(rows[c.deletes]!);
+    await settle();
+    expect([_param.watched, stored(), p.watchlist]).toEqual([c.afterDelete, c.afterDelete, rows.filter((_, i) => i !== c.deletes)]);
+    // Read back at the next start, the deleted row stays gone.
+    getit.reset();
+    await restored(stored() as string[], c.answer);
+    expect(getit.get(PORTFOLIO_DATA).watchlist).toHaveLength(rows.length - 1);
+  });
+
+  it('a searched token\'s key follows its chain and goes with its delete', async () => {
+    const p = await restored([`${X}:0`], naming(1));
+    const searched = new token('UNK', 'UNKNOWN', X, 0);
+    p.watchlist.push(searched);
+    await p.SearchForToken(searched, -1);
+    await settle();
+    expect(_param.watched).toEqual([`${X}:0`, `${X}:1`]);
+    p.unwatch(searched);
+    await settle();
+    expect([_param.watched, stored()]).toEqual([[`${X}:0`], [`${X}:0`]]);
+  });
+
+  it('deleting a row without a key, such as a wrapped coin, removes the row and stores the settings unchanged', async () => {
+    const p = await restored([`${X}:0`], naming(0));
+    const coin = new token('UNK', 'UNKOWN', X, 0);
+    p.watchlist.push(coin);
+    const capture = captureDebugLines();
+    p.unwatch(coin);
+    await settle();
+    capture.stop();
+    expect([_param.watched, p.watchlist.length, capture.lines]).toEqual([[`${X}:0`], 1, ['Data Persisted']]);
   });
 });

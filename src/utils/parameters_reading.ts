@@ -54,13 +54,15 @@ export function fromJson(json: Stored): parameters {
   p.currencies = rates(json._currencies);
   const watched = texts(json._watched);
   debugPrint(`[${watched.join(', ')}]`);
-  const watchlist = getit.get(PORTFOLIO_DATA).watchlist;
+  const provider = getit.get(PORTFOLIO_DATA);
   p.watched = watched.filter((entry) => {
     const [address, chain] = entry.split(':');
     if (address === undefined || chain === undefined || !CHAIN.test(chain)) return false;
     const placeholder = new token('UNK', 'UNKOWN', address, 0.0);
     placeholder.blockchain = Number(chain);
-    watchlist.push(placeholder);
+    provider.watchlist.push(placeholder);
+    // The entry belongs to this token, also once a load gives the token another chain.
+    provider.watchedKeys.link(placeholder, entry);
     return true;
   });
   unawaited(persistData(), 'settings write');

@@ -6,7 +6,7 @@ import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { useNotifier } from '../../provider/useNotifier';
 import { useLocale, useT } from '../../translation/TranslationRoot';
 import { track_screen_i18n } from '../../translation/track_screen_i18n';
-import { _param, persistData, showTopSnackBar } from '../../utils/helper';
+import { showTopSnackBar } from '../../utils/helper';
 import { Icon, type IconRef } from '../Icon';
 import { LoadingView } from '../LoadingView';
 import { usePageStackVersion } from '../page_stack';
@@ -17,7 +17,6 @@ import { TopTradedPage } from './top_traded_pages';
 import { openTrackedTokenDetails } from './tracked_token_details_screen';
 import { TokenCardList, TokensListHeader, TrackerRow } from './tracker_lists';
 import { pasteSearch, searchToken, submitSearch, type SearchSteps } from './tracker_search';
-import { removeFromWatchlist } from './watched_keys';
 import '../PageHeader.css';
 import './track_screen.css';
 
@@ -87,9 +86,8 @@ export function WatchlistScreen() {
   const paste = () => unawaited(pasteSearch(() => clipboard.readText(), steps), 'address paste');
 
   const removeTokenFromWatchlist = (removed: token) => {
-    removeFromWatchlist(provider.watchlist, _param.watched, removed);
+    provider.unwatch(removed);
     setBuilds((n) => n + 1);
-    unawaited(persistData(), 'settings write');
   };
 
   let page: ReactNode;

@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { token } from '../../model/core/token';
 import { briskoToken } from '../../model/core/responses/briskoToken';
 import { lastExactMatch, pasteSearch, searchToken, submitSearch, type SearchSteps } from './tracker_search';
-import { isWatchedKeyOf, removeFromWatchlist, watchedKey } from './watched_keys';
 import { TOP_CARDS, changeCardColor, changeCardText, topCardToken } from './tracker_figures';
 import { cardPicture, cardWebsite } from './maker_card_fields';
 
@@ -65,43 +64,6 @@ describe('search', () => {
     expect(steps).toEqual(['notice No address was found']);
     await pasteSearch(async () => A, s);
     expect(steps.slice(1)).toEqual([`field ${A}`, `search ${A}`, `notice Address found: ${A}`]);
-  });
-});
-
-describe('watchlist removal', () => {
-  let watched: string[];
-  beforeEach(() => {
-    watched = [`${A}:0`, `${A}:1`, `${B}:0`];
-  });
-
-  it('removes only the keys of the row\'s address and chain, in place', () => {
-    const a0 = on(A, 0);
-    const a1 = on(A, 1);
-    const b0 = on(B, 0);
-    const list = [a0, a1, b0];
-    const live = watched;
-    removeFromWatchlist(list, watched, a0);
-    expect([live, list]).toEqual([[`${A}:1`, `${B}:0`], [a1, b0]]);
-    expect(live).toBe(watched);
-  });
-
-  it('keeps every key for a token that has none, and never matches an empty or damaged entry', () => {
-    const coin = on(`0x${'c'.repeat(40)}`, 0);
-    const list = [on(A, 0), coin];
-    watched.push('', ':0', `${A}`, `${A}:x`, `${A.toUpperCase()}:0`);
-    const before = [...watched];
-    removeFromWatchlist(list, watched, coin);
-    expect([watched, list.length]).toEqual([before, 1]);
-    expect(before.map((e) => isWatchedKeyOf(e, on(A, 0)))).toEqual([true, false, false, false, false, false, false, false]);
-  });
-
-  it('removes the one row even when the address is listed twice on one chain', () => {
-    const twice = [on(A, 0), on(A, 0)];
-    const [first, second] = twice;
-    removeFromWatchlist(twice, watched, second!);
-    expect(twice).toEqual([first]);
-    expect(twice[0]).toBe(first);
-    expect(watchedKey(on(B, 1))).toBe(`${B}:1`);
   });
 });
 

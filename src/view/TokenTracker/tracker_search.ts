@@ -15,7 +15,7 @@ export function lastExactMatch(watchlist: readonly token[], address: string): to
 /**
  * The search of one address: a hit is opened as it is; a miss becomes a placeholder (the
  * translated "UNK" and "UNKNOWN", BSC until its load says otherwise) at the end of the
- * watchlist, in memory only: its page stores the watched key once its load names the chain.
+ * watchlist, in memory only: its page stores the watched key once its load completes.
  */
 export function searchToken(watchlist: token[], address: string, names: { readonly symbol: string; readonly name: string }): SearchTarget {
   const hit = lastExactMatch(watchlist, address);
