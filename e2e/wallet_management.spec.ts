@@ -157,6 +157,21 @@ test.describe('wallets page', () => {
         await expect(address).toBeFocused();
       });
     }
+
+    test('a good paste takes the address message away; the name keeps its own', async ({ page }) => {
+      await home(page, TWO);
+      await openWallets(page);
+      await page.getByRole('button', { name: 'Add Wallet' }).click();
+      const form = page.getByTestId('add-wallet-page');
+      const messages = form.locator('.wallet-form-message');
+      await form.getByRole('button', { name: 'Save' }).click();
+      await expect(messages).toHaveText([EMPTY, EMPTY]);
+      await page.evaluate((t) => navigator.clipboard.writeText(t), `please watch ${OTHER} for me`);
+      await page.getByRole('button', { name: 'Paste the address' }).click();
+      await expect(form.getByRole('textbox', { name: 'Wallet Address' })).toHaveValue(OTHER);
+      await expect(messages).toHaveText([EMPTY, '']);
+      await expect(form.locator('ion-input.invalid')).toHaveCount(1);
+    });
   });
 
   test('a refused clipboard read leaves the address as it was and the field usable', async ({ page }) => {
