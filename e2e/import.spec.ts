@@ -175,6 +175,28 @@ test.describe('paste', () => {
     });
   }
 
+  for (const { typed, before, clipboard, after } of [
+    { typed: '', before: [EMPTY, EMPTY], clipboard: `send it to ${ADDRESS} before friday`, after: [EMPTY, ''] },
+    { typed: `${ADDRESS.slice(0, 41)}g`, before: [EMPTY, FORMAT], clipboard: `first ${ADDRESS.slice(0, 20)}zz then ${ADDRESS}`, after: [EMPTY, LENGTH] },
+    // Before any check the paste shows nothing, even when what it found is no address.
+    { typed: null, before: ['', ''], clipboard: `first ${ADDRESS.slice(0, 20)}zz then ${ADDRESS}`, after: ['', ''] },
+  ]) {
+    test(`with ${JSON.stringify(before)} shown, pasting "${clipboard}" shows ${JSON.stringify(after)}`, async ({ page }) => {
+      await toImport(page);
+      await openForm(page);
+      if (typed !== null) {
+        await addressField(page).fill(typed);
+        await synchronize(page).click();
+      }
+      await expect(messages(page)).toHaveText(before);
+      await writeClipboard(page, clipboard);
+      await page.getByRole('button', { name: 'Paste the address' }).click();
+      await expect(addressField(page)).toBeEnabled();
+      await expect(messages(page)).toHaveText(after);
+      await expect(page.locator('ion-input.invalid')).toHaveCount(after.filter(Boolean).length);
+    });
+  }
+
   test('the pasted address is the one added', async ({ page }) => {
     await toImport(page);
     await openForm(page);

@@ -61,6 +61,14 @@ async function goToPage(page: Page, index: number) {
   await expectPage(page, index);
 }
 
+/** A horizontal finger drag across the middle of the page. */
+async function swipe(page: Page, fromX: number, toX: number) {
+  await page.mouse.move(fromX, 400);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(fromX + ((toX - fromX) * i) / 8, 400);
+  await page.mouse.up();
+}
+
 const requestNames = async (page: Page) => (await control.log(page.request)).map((r) => r.name);
 
 test('first start: the flag is stored true and the pages follow after 3 s, with no data asked for', async ({ page }) => {
@@ -74,32 +82,79 @@ test('first start: the flag is stored true and the pages follow after 3 s, with 
   expect(await requestNames(page)).toEqual([]);
 });
 
-test('every page shows its picture, title, text and button, and the arrow steps through them', async ({ page }) => {
-  await start(page);
-  await toIntro(page);
-  await expect(dots(page)).toHaveCount(PAGES.length);
-  for (const [index, expected] of PAGES.entries()) {
-    await expectPage(page, index);
-    const slide = page.getByTestId(`intro-page-${index}`);
-    await expect(slide.getByRole('heading')).toHaveText(expected.title);
-    await expect(slide.locator('.intro-body')).toContainText(expected.text);
-    await expect(slide.locator('.intro-body br')).toHaveCount(expected.parts - 1);
-    const picture = slide.locator('.intro-picture img');
-    await expect(picture).toHaveAttribute('src', `/assets/${encodeURIComponent(expected.picture)}`);
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 2 * img.naturalHeight)).toBe(true);
-    const box = await page.locator('.intro-picture').nth(index).boundingBox();
-    expect(Math.round(box!.width / box!.height)).toBe(2);
-    const buttons = slide.getByRole('button');
-    await expect(buttons).toHaveCount(index === 1 || index === 6 ? 1 : 0);
-    if (index < PAGES.length - 1) {
-      await expect(skip(page)).toBeVisible();
-      await expect(startButton(page)).toHaveCount(0);
-      await next(page).click();
-    }
-  }
-  await expect(skip(page)).toBeHidden();
-  await expect(next(page)).toHaveCount(0);
-  await expect(startButton(page)).toBeVisible();
+for (const { locale, direction } of [
+  { locale: 'en-US', direction: 'ltr' },
+  { locale: 'ar-EG', direction: 'rtl' },
+] as const) {
+  test.describe(`on a device in ${locale}`, () => {
+    test.use({ locale });
+
+    test('every page shows its picture, title, text and button, and the arrow steps through them', async ({ page }) => {
+      await start(page);
+      await toIntro(page);
+      await expect(dots(page)).toHaveCount(PAGES.length);
+      for (const [index, expected] of PAGES.entries()) {
+        await expectPage(page, index);
+        const slide = page.getByTestId(`intro-page-${index}`);
+        await expect(slide.getByRole('heading')).toHaveText(expected.title);
+        await expect(slide.locator('.intro-body')).toContainText(expected.text);
+        await expect(slide.locator('.intro-body br')).toHaveCount(expected.parts - 1);
+        const picture = slide.locator('.intro-picture img');
+        await expect(picture).toHaveAttribute('src', `/assets/${encodeURIComponent(expected.picture)}`);
+        await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 2 * img.naturalHeight)).toBe(true);
+        const box = await page.locator('.intro-picture').nth(index).boundingBox();
+        expect(Math.round(box!.width / box!.height)).toBe(2);
+        const buttons = slide.getByRole('button');
+        await expect(buttons).toHaveCount(index === 1 || index === 6 ? 1 : 0);
+        if (index < PAGES.length - 1) {
+          await expect(skip(page)).toBeVisible();
+          await expect(startButton(page)).toHaveCount(0);
+          await next(page).click();
+        }
+      }
+      await expect(skip(page)).toBeHidden();
+      await expect(next(page)).toHaveCount(0);
+      await expect(startButton(page)).toBeVisible();
+    });
+
+    test('a swipe towards the start goes on, towards the end comes back; the first page does not go back past its edge', async ({ page }) => {
+      await start(page);
+      await toIntro(page);
+      // Near the start and the end of a line: left and right, the other way round in Arabic.
+      const [nearStart, nearEnd] = direction === 'ltr' ? [60, 340] : [340, 60];
+      const forward = () => swipe(page, nearEnd, nearStart);
+      const back = () => swipe(page, nearStart, nearEnd);
+      await back();
+      await expectPage(page, 0);
+      await forward();
+      await expectPage(page, 1);
+      await forward();
+      await expectPage(page, 2);
+      await back();
+      await expectPage(page, 1);
+    });
+  });
+}
+
+test.describe('a device whose language changes while the pages show', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the current page stays in place and the pager turns with the layout', async ({ page }) => {
+    await start(page);
+    await toIntro(page);
+    await goToPage(page, 2);
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'languages', { value: ['en-US'], configurable: true });
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expectPage(page, 2);
+    await next(page).click();
+    await expectPage(page, 3);
+    // Left to right now: a finger moving rightwards goes back.
+    await swipe(page, 60, 340);
+    await expectPage(page, 2);
+  });
 });
 
 test('the dots and the control bar have their fixed look', async ({ page }) => {
@@ -122,23 +177,6 @@ test('the dots and the control bar have their fixed look', async ({ page }) => {
   await expect(page.getByTestId('intro-page-2')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(page.getByTestId('intro-page-2').getByRole('heading')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(page.getByTestId('intro-page-2').locator('.intro-body')).toHaveCSS('color', 'rgb(0, 0, 0)');
-});
-
-test('a swipe changes the page; the first page does not go back past its edge', async ({ page }) => {
-  await start(page);
-  await toIntro(page);
-  const drag = async (fromX: number, toX: number) => {
-    await page.mouse.move(fromX, 400);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(fromX + ((toX - fromX) * i) / 8, 400);
-    await page.mouse.up();
-  };
-  await drag(100, 340);
-  await expectPage(page, 0);
-  await drag(340, 60);
-  await expectPage(page, 1);
-  await drag(60, 340);
-  await expectPage(page, 0);
 });
 
 for (const { index, label, url } of [

@@ -157,6 +157,21 @@ test.describe('wallets page', () => {
         await expect(address).toBeFocused();
       });
     }
+
+    test('a good paste takes the address message away; the name keeps its own', async ({ page }) => {
+      await home(page, TWO);
+      await openWallets(page);
+      await page.getByRole('button', { name: 'Add Wallet' }).click();
+      const form = page.getByTestId('add-wallet-page');
+      const messages = form.locator('.wallet-form-message');
+      await form.getByRole('button', { name: 'Save' }).click();
+      await expect(messages).toHaveText([EMPTY, EMPTY]);
+      await page.evaluate((t) => navigator.clipboard.writeText(t), `please watch ${OTHER} for me`);
+      await page.getByRole('button', { name: 'Paste the address' }).click();
+      await expect(form.getByRole('textbox', { name: 'Wallet Address' })).toHaveValue(OTHER);
+      await expect(messages).toHaveText([EMPTY, '']);
+      await expect(form.locator('ion-input.invalid')).toHaveCount(1);
+    });
   });
 
   test('a refused clipboard read leaves the address as it was and the field usable', async ({ page }) => {
@@ -177,6 +192,24 @@ test.describe('wallets page', () => {
     await expect(address).toBeFocused();
     expect(errors).toEqual([]);
   });
+
+  for (const { form, open } of [
+    { form: 'add-wallet-page', open: (page: Page) => page.getByRole('button', { name: 'Add Wallet' }).click() },
+    { form: 'edit-wallet-page', open: (page: Page) => cards(page).first().getByRole('button', { name: 'Edit Wallet' }).click() },
+  ]) {
+    test(`the text fields of ${form} are 60 high, also while they show a message`, async ({ page }) => {
+      await home(page, TWO);
+      await openWallets(page);
+      await open(page);
+      const fields = page.getByTestId(form).locator('ion-input');
+      const heights = () => fields.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)));
+      await expect.poll(heights).toEqual([60, 60]);
+      await page.getByTestId(form).getByRole('textbox', { name: 'Wallet Address' }).fill('0x12');
+      await page.getByTestId(form).getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByTestId(form).locator('ion-input.invalid').first()).toBeVisible();
+      expect(await heights()).toEqual([60, 60]);
+    });
+  }
 
   test('edit: the form starts with the wallet, the new name is stored and the balances reloaded', async ({ page }) => {
     await home(page, TWO);

@@ -154,6 +154,46 @@ test('leaving a wallet out lowers the total, the token count and changes the bar
   await expect.poll(() => pieTexts(page)).toContain('MRWG');
 });
 
+/**
+ * Drags the wallets sheet up from its handle, by finger or by mouse, slowly enough to be no
+ * fling (the browser takes the tap that stops a fling as no tap).
+ */
+async function dragSheetOpen(page: Page, input: 'touch' | 'mouse') {
+  const box = (await page.getByRole('button', { name: 'Wallets bar' }).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // The first step stays on the handle: a mouse, unlike a finger, is not held by what it pressed.
+  const steps = [y - 7, ...Array.from({ length: 10 }, (_, i) => y - 12 * (i + 1))];
+  if (input === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (const at of steps) await page.mouse.move(x, at);
+    await page.mouse.up();
+  } else {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number, at?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }], timestamp: t0 + 0.05 * i });
+    const t0 = Date.now() / 1000;
+    await touch('touchStart', 0, y);
+    for (const [i, at] of steps.entries()) await touch('touchMove', i + 1, at);
+    await touch('touchEnd', steps.length + 1);
+    await cdp.detach();
+  }
+  await expect(page.getByTestId('wallets-sheet')).toHaveAttribute('data-snap-index', '1');
+}
+
+for (const input of ['touch', 'mouse'] as const) {
+  test(`after the sheet is dragged open by ${input}, the first tap on a card selects it`, async ({ page }) => {
+    await openPortfolio(page, WALLETS);
+    await expect(cards(page)).toHaveCount(2);
+    await dragSheetOpen(page, input);
+    const ledger = card(page, 'Ledger ETH');
+    await (input === 'touch' ? ledger.tap() : ledger.click());
+    await expect(ledger.getByRole('img', { name: 'Not selected' })).toBeVisible();
+    await expect(page.getByTestId('tokens-count')).toHaveText('4 Tokens');
+  });
+}
+
 test('with no wallet included the bar is one primary box, "No Wallet Selected", and the pie one "No Token" slice', async ({ page }) => {
   await openPortfolio(page, WALLETS);
   await showDistribution(page);

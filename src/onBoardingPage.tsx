@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
@@ -12,6 +12,7 @@ import { PORTFOLIO_DATA } from './provider/provider_key';
 import { ONBOARDING, WALLETS } from './utils/constants';
 import { Icon } from './view/Icon';
 import { useNavigateRoot } from './view/root_navigation';
+import { useLayoutDirection } from './view/use_layout_direction';
 import { continueWithoutOnboarding } from './view/startup';
 import type { NavigateRoot } from './view/navigation';
 import './onBoardingPage.css';
@@ -123,6 +124,12 @@ export function OnBoardingPage() {
   const [current, setCurrent] = useState(0);
   // Once Skip or Start has been tapped the pages are on their way out.
   const leaving = useRef(false);
+  // The pager places its pages by offsets from the left: it must be told the layout direction,
+  // or in right-to-left text every page after the first lies off screen.
+  const direction = useLayoutDirection();
+  useEffect(() => {
+    swiper.current?.changeLanguageDirection(direction);
+  }, [direction]);
 
   const leave = useCallback(
     (clearFlag: boolean) => {
@@ -144,6 +151,7 @@ export function OnBoardingPage() {
     <IonPage className="intro">
       <Swiper
         className="intro-pager"
+        dir={direction}
         speed={PAGE_CHANGE_MS}
         resistance
         resistanceRatio={0.85}

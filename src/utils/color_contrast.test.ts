@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme, colorToCss } from './app_theme';
 import { TEXT_CONTRAST, contrastColor, contrastRatio, readableOn } from './color_contrast';
-import { selectedTabColors } from './theme_css';
+import { errorTextColor, selectedTabColors } from './theme_css';
 
 afterEach(() => {
   AppTheme.currentTheme = 0;
@@ -71,5 +71,17 @@ describe('the selected tab', () => {
     const [r, g, b] = [(salmon >>> 16) & 0xff, (salmon >>> 8) & 0xff, salmon & 0xff];
     expect(r).toBeGreaterThan(g);
     expect(r).toBeGreaterThan(b);
+  });
+});
+
+describe("a form field's message", () => {
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8])('reads on the page of theme %s', (index) => {
+    const theme = themeOf(index);
+    expect(contrastRatio(errorTextColor(theme), theme.backgroundColor)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  it('is the error colour itself where that reads', () => {
+    const light = themeOf(0);
+    expect(errorTextColor(light)).toBe(light.errorColor);
   });
 });

@@ -84,6 +84,8 @@ export function SnappingSheet({
   useImperativeHandle(ref, () => ({ snapTo, index }), [index, positions]);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    // A touch drag ends without a click: the mark it left must not swallow this gesture's tap.
+    suppressClick.current = false;
     if (e.button !== 0) return;
     drag.current = {
       pointer: e.pointerId,

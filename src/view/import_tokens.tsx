@@ -9,7 +9,7 @@ import { addingWallet } from '../utils/links';
 import { Icon } from './Icon';
 import { useFittedFontSize } from './fitted_font_size';
 import { useNavigateRoot } from './root_navigation';
-import { addressValidator, requiredValidator } from './wallet_fields';
+import { NO_FIELD_ERRORS, afterAddressPaste, checkWalletFields, hasFieldErrors, type WalletFieldErrors } from './wallet_fields';
 import { useAddressPaste } from './use_address_paste';
 import './import_tokens.css';
 
@@ -20,13 +20,6 @@ const termsUrl = `${appConfig.makerAppSiteUrl}terms-and-conditions/`;
 const privacyUrl = `${appConfig.makerAppSiteUrl}privacy-policy/`;
 
 const open = (url: string, label: string) => () => unawaited(launchURL(url), label);
-
-interface FormErrors {
-  readonly name: string | null;
-  readonly address: string | null;
-}
-
-const NO_ERRORS: FormErrors = { name: null, address: null };
 
 /** A validator's message under its field; nothing while the field is valid. */
 function FieldMessage({ text }: { text: string | null }) {
@@ -45,9 +38,12 @@ export function Import_tokens_screen() {
   const selectedChain = useRef(0);
   const [walletName, setWalletName] = useState('');
   const [walletAddress, setWalletAddress] = useState('');
-  const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
+  const [errors, setErrors] = useState<WalletFieldErrors>(NO_FIELD_ERRORS);
   const addressField = useRef<HTMLIonInputElement | null>(null);
-  const { pasting, paste } = useAddressPaste(addressField, setWalletAddress);
+  const { pasting, paste } = useAddressPaste(addressField, (address) => {
+    setWalletAddress(address);
+    setErrors((shown) => afterAddressPaste(shown, address));
+  });
   // The whole address stays in view: the text gets smaller as it grows.
   const addressSize = useFittedFontSize(addressField, walletAddress, ADDRESS_FONT_SIZE, ADDRESS_MIN_FONT_SIZE);
   // One wallet per screen: a second tap while leaving adds nothing.
@@ -65,9 +61,9 @@ export function Import_tokens_screen() {
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
-    const found: FormErrors = { name: requiredValidator(walletName), address: addressValidator(walletAddress) };
+    const found = checkWalletFields(walletName, walletAddress);
     setErrors(found);
-    if (found.name === null && found.address === null) addWallet(walletName, walletAddress, selectedChain.current);
+    if (!hasFieldErrors(found)) addWallet(walletName, walletAddress, selectedChain.current);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_FIELD, addressValidator, checkWalletFields, hasFieldErrors, requiredValidator } from './wallet_fields';
+import { EMPTY_FIELD, addressValidator, afterAddressPaste, checkWalletFields, hasFieldErrors, requiredValidator } from './wallet_fields';
 import { walletEntry } from '../model/core/portfolio';
 import { wallet } from '../model/core/wallet';
 import { parseWalletEntry } from './startup';
@@ -40,6 +40,25 @@ describe('wallet field checks', () => {
     expect(hasFieldErrors(errors)).toBe(true);
     expect(hasFieldErrors(checkWalletFields(' ', ADDRESS))).toBe(false);
     expect(checkWalletFields('Main', 'x')).toEqual({ name: null, address: SHAPE });
+  });
+
+  it.each([
+    // shown before the paste, pasted text, shown after
+    [{ name: EMPTY_FIELD, address: EMPTY_FIELD }, ADDRESS, { name: EMPTY_FIELD, address: null }],
+    [{ name: null, address: SHAPE }, ADDRESS, { name: null, address: null }],
+    [{ name: null, address: FORMAT }, 'none', { name: null, address: SHAPE }],
+    [{ name: null, address: SHAPE }, '', { name: null, address: EMPTY_FIELD }],
+    // no message yet: the paste does not check the field
+    [{ name: EMPTY_FIELD, address: null }, 'none', { name: EMPTY_FIELD, address: null }],
+  ])('with %j shown, a paste of %j shows %j', (before, pasted, after) => {
+    expect(afterAddressPaste(before, pasted)).toEqual(after);
+  });
+
+  it("a paste that empties the field gives the form's own empty-field message", () => {
+    expect(afterAddressPaste({ name: null, address: 'Ce champ ne peut pas être vide' }, '', 'Ce champ ne peut pas être vide')).toEqual({
+      name: null,
+      address: 'Ce champ ne peut pas être vide',
+    });
   });
 
   // The forms take any name, so every name must come back from the stored list as it was.

@@ -22,3 +22,13 @@ export function checkWalletFields(name: string, address: string, emptyMessage: s
 }
 
 export const hasFieldErrors = (errors: WalletFieldErrors): boolean => errors.name !== null || errors.address !== null;
+
+/**
+ * The messages once a paste has filled the address field: a message shown under it is checked
+ * again against the pasted text, so a good paste takes it away. A field showing no message stays
+ * quiet until Save, and the name's message is left as it is.
+ */
+export function afterAddressPaste(errors: WalletFieldErrors, address: string, emptyMessage: string = EMPTY_FIELD): WalletFieldErrors {
+  if (errors.address === null) return errors;
+  return { ...errors, address: addressValidator(address, emptyMessage) };
+}

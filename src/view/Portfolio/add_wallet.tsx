@@ -8,7 +8,7 @@ import { Icon } from '../Icon';
 import { PageFrame } from '../PageFrame';
 import { pushPage, type CloseWith } from '../page_stack';
 import { useAddressPaste } from '../use_address_paste';
-import { EMPTY_FIELD, NO_FIELD_ERRORS, checkWalletFields, hasFieldErrors, type WalletFieldErrors } from '../wallet_fields';
+import { EMPTY_FIELD, NO_FIELD_ERRORS, afterAddressPaste, checkWalletFields, hasFieldErrors, type WalletFieldErrors } from '../wallet_fields';
 import { FieldMessage, FormLabel, PrimaryButton, WalletField, useFocusOnOpen } from './wallet_form_parts';
 
 const CHAINS = [
@@ -31,7 +31,10 @@ function AddWalletsScreen({ close }: { close: CloseWith<boolean> }) {
   const [errors, setErrors] = useState<WalletFieldErrors>(NO_FIELD_ERRORS);
   const nameField = useFocusOnOpen();
   const addressField = useRef<HTMLIonInputElement | null>(null);
-  const { pasting, paste } = useAddressPaste(addressField, setWalletAddress);
+  const { pasting, paste } = useAddressPaste(addressField, (address) => {
+    setWalletAddress(address);
+    setErrors((shown) => afterAddressPaste(shown, address, t(EMPTY_FIELD)));
+  });
   // One wallet per form: a second tap while closing adds nothing.
   const saved = useRef(false);
 
