@@ -155,6 +155,20 @@ test('the alerts page waits for the push token, then lists the alerts', async ({
   await expect(alertRows(page).nth(1).locator('.token-logo img').last()).toHaveAttribute('src', /static\/eth\//);
 });
 
+for (const [how, push] of [
+  ['the push set-up fails', { failInitialization: 'messaging unavailable' }],
+  ['push is refused', { permission: 'denied' }],
+  ['the web build has no push settings', { platform: true }],
+] as const) {
+  test(`when ${how}, the alerts page shows that none is configured instead of waiting`, async ({ page, request }) => {
+    await home(page, returning([]), push);
+    await openAlertsPage(page);
+    await expect(screen(page).getByTestId('alerts-empty')).toHaveText('No configured alert');
+    await expect(screen(page).getByTestId('alerts-waiting')).toHaveCount(0);
+    expect(await alertRequests(request, 'useralerts')).toEqual([]);
+  });
+}
+
 test('the alert rows read in French', async ({ page }) => {
   await home(page, returning([], { _parameters: JSON.stringify({ _language: 1 }) }), { token: 'device-fr' });
   await openAlertsPage(page);
