@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
 import { debugLines, pressBack, returning, seedStore, stored, reachHome } from './start';
 import type { PushMessage } from '../src/platform/push';
@@ -94,6 +94,25 @@ test('the inbox shows a row per news and price entry, newest first, each opening
   await expect(screen(page)).toHaveCount(0);
   await expect(page.getByTestId('tab-body-0')).toBeVisible();
 });
+
+// The cards are in the bottom-bar colour on a page in the background colour, so they stand out on dark themes too.
+for (const [theme, pageColor, cardColor] of [
+  [1, 'rgb(0, 0, 0)', 'rgb(24, 24, 24)'],
+  [3, 'rgb(9, 2, 40)', 'rgb(18, 3, 82)'],
+] as const) {
+  test(`on theme ${theme} the inbox and alert cards stand out from the page`, async ({ page }) => {
+    await home(page, returning([], { _theme: String(theme), ...inboxSeed([NEWS]) }), { token: 'device-6' });
+    await openNotifications(page);
+    const background = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect.poll(() => background(screen(page))).toBe(pageColor);
+    expect(await background(screen(page).locator('.page-header'))).toBe(pageColor);
+    // the row around the card keeps the page's colour
+    expect(await rows(page).locator('ion-item').evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.item-native')!).backgroundColor)).toBe(pageColor);
+    expect(await background(screen(page).getByTestId('inbox-news'))).toBe(cardColor);
+    await screen(page).getByRole('button', { name: 'Alerts' }).click();
+    expect(await background(screen(page).getByTestId('alert-row').first())).toBe(cardColor);
+  });
+}
 
 test('a price entry without an address offers nothing to open', async ({ page }) => {
   await home(page, returning([], inboxSeed(['Up*now*1**0*t'])));

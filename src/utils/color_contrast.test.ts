@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme, colorToCss } from './app_theme';
 import { TEXT_CONTRAST, contrastColor, contrastRatio, readableOn } from './color_contrast';
-import { selectedTabColors } from './theme_css';
+import { errorTextColor, selectedTabColors } from './theme_css';
 
 afterEach(() => {
   AppTheme.currentTheme = 0;
@@ -71,5 +71,18 @@ describe('the selected tab', () => {
     const [r, g, b] = [(salmon >>> 16) & 0xff, (salmon >>> 8) & 0xff, salmon & 0xff];
     expect(r).toBeGreaterThan(g);
     expect(r).toBeGreaterThan(b);
+  });
+});
+
+describe('error messages', () => {
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8])('read on both page colours of theme %s', (index) => {
+    const theme = themeOf(index);
+    const text = errorTextColor(theme);
+    expect(contrastRatio(text, theme.scaffoldBackgroundColor)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(contrastRatio(text, theme.backgroundColor)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  it('keep the error colour where it reads', () => {
+    expect(errorTextColor(themeOf(0))).toBe(themeOf(0).errorColor);
   });
 });

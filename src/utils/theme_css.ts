@@ -37,6 +37,11 @@ export function selectedTabColors(theme: ThemeData): SelectedTabColors {
   return { highlight, text: readableOn(theme.colorScheme.primary.value, highlight) };
 }
 
+/** A form's error messages: the error colour, made readable on both page colours of the theme. */
+export function errorTextColor(theme: ThemeData): Color {
+  return readableOn(readableOn(theme.errorColor, theme.scaffoldBackgroundColor), theme.backgroundColor);
+}
+
 /** The text colour of pages and Ionic components: near-black on light, white on dark. */
 export function textColorOf(theme: ThemeData): Color {
   return theme.variant === 'dark' ? WHITE : GREY_900;
@@ -60,6 +65,7 @@ export function themeProperties(theme: ThemeData): [string, string][] {
     ['--app-card', colorToCss(theme.cardColor)],
     ['--app-divider', colorToCss(theme.dividerColor)],
     ['--app-error', colorToCss(theme.errorColor)],
+    ['--app-error-text', colorToCss(errorTextColor(theme))],
     ['--app-disabled', colorToCss(theme.disabledColor)],
     ['--app-indicator', colorToCss(theme.indicatorColor)],
     ['--app-accent', colorToCss(theme.accentColor)],
