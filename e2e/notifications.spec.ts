@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
 import { debugLines, pressBack, returning, seedStore, stored, reachHome } from './start';
 import type { PushMessage } from '../src/platform/push';
@@ -95,6 +95,25 @@ test('the inbox shows a row per news and price entry, newest first, each opening
   await expect(page.getByTestId('tab-body-0')).toBeVisible();
 });
 
+// The cards are in the bottom-bar colour on a page in the background colour, so they stand out on dark themes too.
+for (const [theme, pageColor, cardColor] of [
+  [1, 'rgb(0, 0, 0)', 'rgb(24, 24, 24)'],
+  [3, 'rgb(9, 2, 40)', 'rgb(18, 3, 82)'],
+] as const) {
+  test(`on theme ${theme} the inbox and alert cards stand out from the page`, async ({ page }) => {
+    await home(page, returning([], { _theme: String(theme), ...inboxSeed([NEWS]) }), { token: 'device-6' });
+    await openNotifications(page);
+    const background = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect.poll(() => background(screen(page))).toBe(pageColor);
+    expect(await background(screen(page).locator('.page-header'))).toBe(pageColor);
+    // the row around the card keeps the page's colour
+    expect(await rows(page).locator('ion-item').evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.item-native')!).backgroundColor)).toBe(pageColor);
+    expect(await background(screen(page).getByTestId('inbox-news'))).toBe(cardColor);
+    await screen(page).getByRole('button', { name: 'Alerts' }).click();
+    expect(await background(screen(page).getByTestId('alert-row').first())).toBe(cardColor);
+  });
+}
+
 test('a price entry without an address offers nothing to open', async ({ page }) => {
   await home(page, returning([], inboxSeed(['Up*now*1**0*t'])));
   await openNotifications(page);
@@ -155,6 +174,20 @@ test('the alerts page waits for the push token, then lists the alerts', async ({
   await expect(alertRows(page).nth(1).locator('.token-logo img').last()).toHaveAttribute('src', /static\/eth\//);
 });
 
+for (const [how, push] of [
+  ['the push set-up fails', { failInitialization: 'messaging unavailable' }],
+  ['push is refused', { permission: 'denied' }],
+  ['the web build has no push settings', { platform: true }],
+] as const) {
+  test(`when ${how}, the alerts page shows that none is configured instead of waiting`, async ({ page, request }) => {
+    await home(page, returning([]), push);
+    await openAlertsPage(page);
+    await expect(screen(page).getByTestId('alerts-empty')).toHaveText('No configured alert');
+    await expect(screen(page).getByTestId('alerts-waiting')).toHaveCount(0);
+    expect(await alertRequests(request, 'useralerts')).toEqual([]);
+  });
+}
+
 test('the alert rows read in French', async ({ page }) => {
   await home(page, returning([], { _parameters: JSON.stringify({ _language: 1 }) }), { token: 'device-fr' });
   await openAlertsPage(page);
@@ -205,9 +238,9 @@ const candle = (minute: string) =>
   ` "maximum_price": 1.0, "minimum_price": 1.0, "open_price": "1", "close_price": "1"}`;
 const UNIT_RATES = `{"data": {"ethereum": {"dexTrades": [${candle('2027-01-02T01:00:00Z')}, ${candle('2027-01-02T02:00:00Z')}], "supply": 1.0, "blockchain": 0}}}`;
 
-async function openForm(page: Page, request: APIRequestContext, spec: Partial<AlertTokenSpec> = {}, settings: Record<string, unknown> = {}) {
+async function openForm(page: Page, request: APIRequestContext, spec: Partial<AlertTokenSpec> = {}, settings: Record<string, unknown> = {}, push: PushSimulationSeed = { token: 'device-3' }) {
   await control.answer(request, { name: 'ohlc', body: UNIT_RATES });
-  await home(page, returning([], { _parameters: JSON.stringify({ _currency: 'USD', _symbol: '$', ...settings }) }), { token: 'device-3' });
+  await home(page, returning([], { _parameters: JSON.stringify({ _currency: 'USD', _symbol: '$', ...settings }) }), push);
   // Both rates are set once the tracker's start-up load has ended.
   await expect.poll(() => debugLines(page)).toContain('WATCHLIST: Listeners notified');
   expect(await debugLines(page)).not.toContain('Error updating BNB and ETH');
@@ -224,7 +257,7 @@ test('the steps write their two number texts, and Save sends the exact values te
   await expect(form(page).locator('.page-header-title')).toHaveText('New Alert');
   await expect(form(page).locator('#add-alert-token')).toHaveValue("It's");
   await expect(form(page).getByTestId('add-alert-current')).toHaveText('Current price: $2');
-  await expect(priceField(page)).toHaveValue('2');
+  await expect(priceField(page)).toHaveValue('2.00');
   await expect(targetLabel(page)).toHaveText('Target Price(0.0%)');
   await form(page).getByRole('button', { name: '+5%' }).click();
   await expect(priceField(page)).toHaveValue('2.10');
@@ -255,7 +288,23 @@ test('the price field refuses "abc" and an empty text; a typed price is sent tri
   await expect.poll(() => alertRequests(request, 'useralertscreate')).toEqual([`( 2, 0, 'VTRN', 1.5e-3, '${ADDRESS}', 1, 'device-3', 0, 2.0, 'USD')`]);
 });
 
-test('a display currency without a rate opens an empty field, the steps do nothing and Save sends nothing', async ({ page, request }) => {
+// The field opens with a plain number the form accepts, whatever the number format shows elsewhere.
+for (const [format, price, current, opening] of [
+  [2, 2000, '$2K', '2000.00'],
+  [1, 0.0000172, '$1.72e-5', '0.0000172'],
+  [0, 1.5e-11, '$<0.0000000001', '0.0000000000150'],
+] as const) {
+  test(`in number format ${format} a price of ${price} opens as ${opening}, and Save sends it`, async ({ page, request }) => {
+    await openForm(page, request, { price }, { _numberFormat: format });
+    await expect(form(page).getByTestId('add-alert-current')).toHaveText(`Current price: ${current}`);
+    await expect(priceField(page)).toHaveValue(opening);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(form(page)).toHaveCount(0);
+    await expect.poll(() => alertRequests(request, 'useralertscreate')).toEqual([`( 1, 0, 'It''s', ${opening}, '${ADDRESS}', 0, 'device-3', 0, ${price === 2000 ? '2000.0' : String(price)}, 'USD')`]);
+  });
+}
+
+test('a display currency without a rate opens an empty field, the steps do nothing and Save is refused in the open form', async ({ page, request }) => {
   await control.answer(request, { name: 'currencies', body: '{"error": "no rates"}' });
   await openForm(page, request, {}, { _currency: 'EUR', _symbol: '€', _symbol_on_left: false });
   await expect(priceField(page)).toHaveValue('');
@@ -264,9 +313,23 @@ test('a display currency without a rate opens an empty field, the steps do nothi
   await expect(targetLabel(page)).toHaveText('Target Price(0.0%)');
   await priceField(page).fill('3');
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(form(page)).toHaveCount(0);
+  await expect(form(page).getByRole('alert')).toHaveText('The price in the display currency is not known, so the alert cannot be saved.');
+  await expect(form(page)).toBeVisible();
   await page.clock.runFor(500);
   expect(await alertRequests(request, 'useralertscreate')).toEqual([]);
+});
+
+test('before the push token has come, Save is refused in the open form; once it has come, Save sends', async ({ page, request }) => {
+  await openForm(page, request, {}, {}, {});
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(form(page).getByRole('alert')).toHaveText('Push notifications are not set up on this device, so the alert cannot be saved.');
+  await page.clock.runFor(500);
+  expect(await alertRequests(request, 'useralertscreate')).toEqual([]);
+  await page.evaluate(() => window.__push?.deliverToken('device-5'));
+  await expect.poll(async () => (await alertRequests(request, 'useralerts')).length).toBe(1);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(form(page)).toHaveCount(0);
+  await expect.poll(() => alertRequests(request, 'useralertscreate')).toEqual([`( 1, 0, 'It''s', 2.00, '${ADDRESS}', 0, 'device-5', 0, 2.0, 'USD')`]);
 });
 
 test('the close button and the back key close the form without sending', async ({ page, request }) => {

@@ -18,19 +18,32 @@ function permissionLine(permission: PushPermission): string {
   return 'User declined or has not accepted permission';
 }
 
+/** No token will come from this run's push set-up: the alerts stop waiting for one. */
+function noPushToken(): void {
+  getit.get(PORTFOLIO_DATA).noPushToken();
+}
+
 /**
  * Push set-up, started at launch and never awaited: permission, the device token (the user's
  * identity towards the alert requests), and the foreground messages.
  */
 export async function initFirebase(messaging: PushMessaging = push): Promise<void> {
+  let tokenAsked = false;
   try {
     await messaging.initialize();
     debugPrint(permissionLine(await messaging.requestPermission()));
+    tokenAsked = true;
     unawaited(
-      messaging.getToken().then((token) => {
-        setAlertsToken(token);
-        unawaited(getit.get(PORTFOLIO_DATA).getUsersAlerts(), 'alerts load');
-      }),
+      messaging.getToken().then(
+        (token) => {
+          setAlertsToken(token);
+          unawaited(getit.get(PORTFOLIO_DATA).getUsersAlerts(), 'alerts load');
+        },
+        (error: unknown) => {
+          noPushToken();
+          throw error;
+        },
+      ),
       'push token',
     );
     messaging.onForegroundMessage((message) => {
@@ -39,6 +52,8 @@ export async function initFirebase(messaging: PushMessaging = push): Promise<voi
     });
     debugPrint('FIREBASE INITIALIZED');
   } catch {
+    // Once the token is asked for, it may still come whatever fails after.
+    if (!tokenAsked) noPushToken();
     debugPrint('FIREBASE ERROR');
   }
 }

@@ -55,6 +55,8 @@ export class PushSimulation implements PushMessaging, PushSimulationControl {
   }
 
   getToken(): Promise<string> {
+    // As in a browser: a refused permission gets no token.
+    if (this.permission === 'denied') return Promise.reject(new Error('Notifications are blocked'));
     if (this.token !== null) return Promise.resolve(this.token);
     return new Promise((resolve) => this.tokenWaiters.push(resolve));
   }

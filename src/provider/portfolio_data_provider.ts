@@ -465,6 +465,16 @@ export class portfolio_data_provider extends ChangeNotifier {
     this.notify('ALERTS: Listeners notified');
   }
 
+  /**
+   * No push token can come (the push set-up failed, or push was refused): the alerts filed under
+   * it will never be loaded, so there is no list to wait for and none is shown.
+   */
+  noPushToken(): void {
+    if (this.isAlertsReady) return;
+    this.isAlertsReady = true;
+    this.notify();
+  }
+
   /** Files an alert; on success the list is loaded again and shows once it answers. */
   async addUsersAlert(values: string): Promise<void> {
     if (await this.api.addUsersAlerts(values)) {

@@ -74,14 +74,15 @@ describe('the selected tab', () => {
   });
 });
 
-describe("a form field's message", () => {
-  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8])('reads on the page of theme %s', (index) => {
+describe('error messages', () => {
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8])('read on both page colours of theme %s', (index) => {
     const theme = themeOf(index);
-    expect(contrastRatio(errorTextColor(theme), theme.backgroundColor)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    const text = errorTextColor(theme);
+    expect(contrastRatio(text, theme.scaffoldBackgroundColor)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(contrastRatio(text, theme.backgroundColor)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
-  it('is the error colour itself where that reads', () => {
-    const light = themeOf(0);
-    expect(errorTextColor(light)).toBe(light.errorColor);
+  it('keep the error colour where it reads', () => {
+    expect(errorTextColor(themeOf(0))).toBe(themeOf(0).errorColor);
   });
 });

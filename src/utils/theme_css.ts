@@ -37,9 +37,9 @@ export function selectedTabColors(theme: ThemeData): SelectedTabColors {
   return { highlight, text: readableOn(theme.colorScheme.primary.value, highlight) };
 }
 
-/** A check's message under a form field: the error colour, made readable on the page. */
+/** A form's error messages: the error colour, made readable on both page colours of the theme. */
 export function errorTextColor(theme: ThemeData): Color {
-  return readableOn(theme.errorColor, theme.backgroundColor);
+  return readableOn(readableOn(theme.errorColor, theme.scaffoldBackgroundColor), theme.backgroundColor);
 }
 
 /** The text colour of pages and Ionic components: near-black on light, white on dark. */

@@ -8,7 +8,7 @@ import { _param, alertsToken } from '../../utils/helper';
 import { requiredValidator } from '../form_validators';
 import { PageFooterButton, PageFrame } from '../PageFrame';
 import { pushPage, type CloseWith } from '../page_stack';
-import { alertValuesText } from './alert_values';
+import { alertValuesText, saveRefusal } from './alert_values';
 import { offsetLabel, openingPriceText, priceFieldMessage, priceStep } from './price_steps';
 import './add_alert.css';
 
@@ -43,6 +43,7 @@ export function addAlertScreen({ selectedToken, close }: AddAlertProps) {
   const [targetPriceText, setTargetPriceText] = useState(() => openingPriceText(basePrice));
   const [percentOffset, setPercentOffset] = useState(0.0);
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
+  const [refusal, setRefusal] = useState<string | null>(null);
 
   const step = (direction: 'up' | 'down') => {
     const next = priceStep(basePrice, percentOffset, direction);
@@ -62,16 +63,19 @@ export function addAlertScreen({ selectedToken, close }: AddAlertProps) {
       basePrice,
       currency: _param.currency,
     });
-    // Without a base price there is no alert to file.
-    if (values !== null) unawaited(getit.get(PORTFOLIO_DATA).addUsersAlert(values), 'alert create');
+    // Only a values text of numbers where numbers go is sent; the form stays open otherwise.
+    if (values === null) return;
+    unawaited(getit.get(PORTFOLIO_DATA).addUsersAlert(values), 'alert create');
     close(false);
   };
 
   const save = (event?: FormEvent) => {
     event?.preventDefault();
     const found: FormErrors = { token: requiredValidator(selectedToken.symbol), price: priceFieldMessage(targetPriceText) };
+    const refused = saveRefusal({ basePrice, pushToken: alertsToken });
     setErrors(found);
-    if (found.token === null && found.price === null) addAlert();
+    setRefusal(refused);
+    if (found.token === null && found.price === null && refused === null) addAlert();
   };
 
   return (
@@ -124,6 +128,11 @@ export function addAlertScreen({ selectedToken, close }: AddAlertProps) {
           {t('Current price: ')}
           <bdi>{selectedToken.getPrice()}</bdi>
         </p>
+        {refusal !== null && (
+          <p className="add-alert-refusal" role="alert" dir="auto" data-testid="add-alert-refusal">
+            {t(refusal)}
+          </p>
+        )}
       </form>
     </PageFrame>
   );

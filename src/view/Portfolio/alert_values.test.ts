@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alertValuesText, quotedText, type NewAlert } from './alert_values';
+import { alertValuesText, NO_PUSH_REFUSAL, NO_RATE_REFUSAL, quotedText, saveRefusal, type NewAlert } from './alert_values';
 
 const ADDRESS = '0x12198995661cf9367b4a08eccf5c89b44e2289c9';
 const base: NewAlert = {
@@ -46,5 +46,19 @@ describe('alert values text', () => {
     ['a chain that is no whole number', { blockchain: 0.5 }],
   ])('gives nothing for %s', (_, change) => {
     expect(alertValuesText({ ...base, ...change })).toBeNull();
+  });
+});
+
+describe('what keeps Save from filing an alert', () => {
+  it.each([
+    ['a base price and a push token', 2, 'device-1', null],
+    ['a base price of 0', 0, 'device-1', null],
+    ['no rate for the display currency', NaN, 'device-1', NO_RATE_REFUSAL],
+    ['an infinite base price', Infinity, 'device-1', NO_RATE_REFUSAL],
+    ['no push token', 2, '', NO_PUSH_REFUSAL],
+    // the missing rate is said first: a push token may still come, a rate will not while the form is open
+    ['neither', NaN, '', NO_RATE_REFUSAL],
+  ])('%s', (_, basePrice, pushToken, refusal) => {
+    expect(saveRefusal({ basePrice, pushToken })).toBe(refusal);
   });
 });

@@ -17,6 +17,21 @@ export interface NewAlert {
   readonly currency: string;
 }
 
+/** Shown when Save cannot file the alert; the translation tables may have no text for them. */
+export const NO_RATE_REFUSAL = 'The price in the display currency is not known, so the alert cannot be saved.';
+export const NO_PUSH_REFUSAL = 'Push notifications are not set up on this device, so the alert cannot be saved.';
+
+/**
+ * Why Save cannot file the alert, or null. Either way nothing would reach the service: without a
+ * rate for the display currency there is no base price to send, and alerts are filed under the
+ * push token, without which no request is sent.
+ */
+export function saveRefusal(alert: Pick<NewAlert, 'basePrice' | 'pushToken'>): typeof NO_RATE_REFUSAL | typeof NO_PUSH_REFUSAL | null {
+  if (!Number.isFinite(alert.basePrice)) return NO_RATE_REFUSAL;
+  if (alert.pushToken === '') return NO_PUSH_REFUSAL;
+  return null;
+}
+
 /** A text value in single quotes; a quote inside is written twice, so it cannot end the text. */
 export function quotedText(text: string): string {
   return `'${text.replaceAll("'", "''")}'`;

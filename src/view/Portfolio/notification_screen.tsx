@@ -181,6 +181,7 @@ export function notificationScreen({ close }: { readonly close: () => void }) {
       title={pageIndex === 0 ? t('Notifications') : t('Alerts')}
       onClose={close}
       testId="notifications"
+      className="notification-page"
       bodyClassName="notification-body"
       actions={
         <button type="button" className="page-header-action" aria-label={toggle.label} onClick={() => setPageIndex((i) => (i + 1 > 1 ? 0 : i + 1))}>

@@ -46,17 +46,35 @@ describe('price steps', () => {
     expect(openingPriceText(NaN)).toBe('');
   });
 
-  it.each([
-    [2, 2, '2'],
-    [2, 0, '2.00'],
-    [2500, 2, '2.5K'],
-    [2500, 1, '2500.00'],
-    [0, 2, '0'],
-    [1e-11, 2, '<0.0000000001'],
-    [1e-11, 0, '<0.0000000001'],
-  ])('opens %d in number format %d as %j', (basePrice, format, text) => {
-    _param.numberFormat = format;
-    expect(openingPriceText(basePrice)).toBe(text);
+  // Whatever the number format, the field opens with a text its own validator accepts.
+  const OPENINGS: readonly [number, string][] = [
+    [2000, '2000.00'],
+    [2, '2.00'],
+    [1.23456, '1.23'],
+    [1, '1.000'],
+    [0.5, '0.500'],
+    [0.0123, '0.0123'],
+    [0.0005, '0.000500'],
+    [0.0000172, '0.0000172'],
+    [0.000017234, '0.0000172'],
+    [0.00000172, '0.00000172'],
+    [1e-10, '0.000000000100'],
+    [1.5e-11, '0.0000000000150'],
+    [0, '0'],
+    [2.5e6, '2500000.00'],
+    // beyond what a fixed text can write, the shortest text, still a number
+    [1e21, '1e+21'],
+    [5e-324, '5e-324'],
+  ];
+  describe.each([
+    [0, 'Full number'],
+    [1, 'Scientific notation'],
+    [2, 'Compact number'],
+  ])('in number format %d (%s)', (format) => {
+    it.each(OPENINGS)('opens %d as %j, which Save accepts', (basePrice, text) => {
+      _param.numberFormat = format;
+      expect([openingPriceText(basePrice), priceFieldMessage(openingPriceText(basePrice))]).toEqual([text, null]);
+    });
   });
 
   it.each([

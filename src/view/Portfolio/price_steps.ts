@@ -1,5 +1,5 @@
 import { validatePrice } from '../../utils/address_checks';
-import { getBestFormat, getPriceAlertsBestFormat, plainNumberText } from '../../utils/helper';
+import { getPriceAlertsBestFormat, plainNumberText } from '../../utils/helper';
 import { requiredValidator } from '../form_validators';
 
 /** The target after a percent step, and the offset it was taken at. */
@@ -24,9 +24,22 @@ export function priceStep(basePrice: number, percentOffset: number, direction: '
   return { percentOffset: offset, targetPriceText: direction === 'up' ? getPriceAlertsBestFormat(target) : plainNumberText(target) };
 }
 
-/** The price field's first text: the base price in the number format, empty without one. */
+// toFixed writes at most 100 decimals.
+const MAX_DECIMALS = 100;
+
+/**
+ * The price field's first text: the base price as a plain decimal that the field's validator
+ * accepts, whatever the number format (the compact "2K" or "<0.0000000001" would be refused).
+ * Two decimals above 1; at most 1, three significant digits and at least three decimals, so a
+ * small price keeps its digits (0.0000172). Empty without a base price.
+ */
 export function openingPriceText(basePrice: number): string {
-  return Number.isFinite(basePrice) ? getBestFormat(basePrice) : '';
+  if (!Number.isFinite(basePrice)) return '';
+  if (basePrice === 0) return '0';
+  if (basePrice > 1) return basePrice.toFixed(2);
+  if (basePrice < 0) return plainNumberText(basePrice);
+  const decimals = Math.max(3, Math.ceil(-Math.log10(basePrice)) + 2);
+  return decimals > MAX_DECIMALS ? plainNumberText(basePrice) : basePrice.toFixed(decimals);
 }
 
 /** The offset as the target label shows it after "Target Price": "(5.0%)". */
