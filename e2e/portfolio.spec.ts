@@ -179,7 +179,8 @@ test('pulling the list refreshes prices and no balances; a failing refresh still
   const names = (await control.log(request)).slice(before).map((r) => r.name);
   expect(names).toEqual(['prices0', 'prices1']);
 
-  await control.answer(request, { name: 'prices0', status: 500 });
+  // Late enough for the indicator to be seen refreshing.
+  await control.answer(request, { name: 'prices0', status: 500, delayMs: 1500 });
   await control.answer(request, { name: 'prices1', broken: true });
   await pull(page);
   await expect(refresher).toHaveClass(/refresher-refreshing/);
@@ -187,6 +188,24 @@ test('pulling the list refreshes prices and no balances; a failing refresh still
   await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing)/);
   // the old prices stay
   await expect(total(page)).toHaveText('$6075.69');
+});
+
+test('while pulled, the indicator sits above the first row, not over its texts', async ({ page, request }) => {
+  await openPortfolio(page);
+  await expect(total(page)).toHaveText('$6075.69');
+  // The refresh stays out while the indicator is looked at.
+  await control.answer(request, { name: 'prices0', delayMs: 30_000, times: 1 });
+  await pull(page);
+  const spinner = page.getByTestId('tokens-list').locator('ion-refresher .refresher-refreshing-icon');
+  await expect(spinner).toBeVisible();
+  const first = page.getByTestId('token-row').first().locator('.tokens-row-cells');
+  // The gap between the indicator's lower edge and the first row's upper edge, once both have settled.
+  const gap = async () => {
+    const [icon, cells] = [(await spinner.boundingBox())!, (await first.boundingBox())!];
+    return cells.y - (icon.y + icon.height);
+  };
+  await expect.poll(gap).toBeGreaterThanOrEqual(0);
+  await expect(page.getByTestId('tokens-list').locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
 });
 
 const cardTexts = async (page: Page) => ({
