@@ -170,7 +170,7 @@ test('the request carries the chosen wallet and the chosen local day', async ({ 
   ]);
 });
 
-test('the history page waits, then shows "No trades found", an empty list, or the trades', async ({ page, request }) => {
+test('the history page waits, then shows "No trades found", an empty list, or the trades; a failed load says so', async ({ page, request }) => {
   await openTab(page);
   await choose(page, 'Main');
 
@@ -195,10 +195,27 @@ test('the history page waits, then shows "No trades found", an empty list, or th
   await expect(tiles(page)).toHaveCount(2);
   await closeHistory(page);
 
-  // A refused answer: the list was cleared when the request started, so nothing is left to show.
-  await control.answer(request, { name: 'pandl0', status: 500, reason: 'Internal Server Error', times: 1 });
+  // Refused, "{}" or unreadable: the page says the load failed rather than that there are no trades.
+  for (const failure of [{ status: 500, reason: 'Internal Server Error' }, { body: '{"data": {}}' }, { broken: true }]) {
+    await control.answer(request, { name: 'pandl0', ...failure, times: 1 });
+    await generate(page).click();
+    const failed = historyPage(page).getByTestId('wallet-pnl-failed');
+    await expect(failed).toContainText('Error fetching data, click on the button below to try again.');
+    await expect(historyPage(page).getByText('No trades found')).toHaveCount(0);
+    await expect(historyPage(page).getByTestId('loading-view')).toHaveCount(0);
+    await closeHistory(page);
+  }
+
+  // Its button asks again for the same wallet and day, showing the wait, then the answer.
+  await control.answer(request, { name: 'pandl0', status: 500, times: 1 });
   await generate(page).click();
-  await expect(historyPage(page).getByText('No trades found')).toBeVisible();
+  const before = await pnlRequests(page);
+  await control.answer(request, { name: 'pandl0', delayMs: 1500, body: pnlBody(BUY, SALE), times: 1 });
+  await historyPage(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(historyPage(page).getByTestId('loading-view')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(2);
+  const after = await pnlRequests(page);
+  expect(after.slice(before.length).map((r) => r.data)).toEqual([before[before.length - 1]!.data]);
 });
 
 test('a trade row shows both sides, the time as sent, its direction and its transaction page', async ({ page, request }) => {

@@ -179,7 +179,8 @@ test('pulling the list refreshes prices and no balances; a failing refresh still
   const names = (await control.log(request)).slice(before).map((r) => r.name);
   expect(names).toEqual(['prices0', 'prices1']);
 
-  await control.answer(request, { name: 'prices0', status: 500 });
+  // Late enough for the indicator to be seen refreshing.
+  await control.answer(request, { name: 'prices0', status: 500, delayMs: 1500 });
   await control.answer(request, { name: 'prices1', broken: true });
   await pull(page);
   await expect(refresher).toHaveClass(/refresher-refreshing/);
@@ -189,6 +190,58 @@ test('pulling the list refreshes prices and no balances; a failing refresh still
   await expect(total(page)).toHaveText('$6075.69');
 });
 
+test('while pulled, the indicator sits above the first row, not over its texts', async ({ page, request }) => {
+  await openPortfolio(page);
+  await expect(total(page)).toHaveText('$6075.69');
+  // The refresh stays out while the indicator is looked at.
+  await control.answer(request, { name: 'prices0', delayMs: 30_000, times: 1 });
+  await pull(page);
+  const spinner = page.getByTestId('tokens-list').locator('ion-refresher .refresher-refreshing-icon');
+  await expect(spinner).toBeVisible();
+  const first = page.getByTestId('token-row').first().locator('.tokens-row-cells');
+  // The gap between the indicator's lower edge and the first row's upper edge, once both have settled.
+  const gap = async () => {
+    const [icon, cells] = [(await spinner.boundingBox())!, (await first.boundingBox())!];
+    return cells.y - (icon.y + icon.height);
+  };
+  await expect.poll(gap).toBeGreaterThanOrEqual(0);
+  await expect(page.getByTestId('tokens-list').locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
+});
+
+const cardTexts = async (page: Page) => ({
+  total: await total(page).innerText(),
+  brisko: await page.getByTestId('brisko-balance').innerText(),
+  wallets: await page.getByTestId('wallets-count').innerText(),
+  tokens: await page.getByTestId('tokens-count').innerText(),
+  badge: (await page.getByTestId('holder-badge').count()) > 0 ? await page.getByTestId('holder-badge').getAttribute('src') : null,
+  placeholder: await page.getByTestId('holder-badge-placeholder').count(),
+});
+
+test('while the balances are out, the value card shows what it cannot know yet as "--", not as 0', async ({ page, request }) => {
+  await control.answer(request, { name: 'balances0', delayMs: 30_000 });
+  await control.answer(request, { name: 'balances1', delayMs: 30_000 });
+  await openPortfolio(page);
+  await expect(page.getByTestId('loading-view')).toBeVisible();
+  expect(await cardTexts(page)).toEqual({ total: '$--', brisko: '-- BRSK', wallets: '2 Wallets', tokens: '-- Tokens', badge: null, placeholder: 1 });
+});
+
+test('while the prices are out, the total and the token prices and values read "--"; once in, the amounts', async ({ page, request }) => {
+  // The first price answers stay out; the tracker's wrapped-coin series would set the rates too.
+  await control.answer(request, { name: 'prices0', delayMs: 30_000, times: 1 });
+  await control.answer(request, { name: 'prices1', delayMs: 30_000, times: 1 });
+  await control.answer(request, { name: 'ohlc', status: 500 });
+  await openPortfolio(page);
+  await expect(row(page, 'VTRN')).toBeVisible();
+  expect(await cardTexts(page)).toMatchObject({ total: '$--', brisko: '75K BRSK', tokens: '8 Tokens', badge: expect.stringMatching(/assets\/Fish\.png$/), placeholder: 0 });
+  expect(await rowTexts(row(page, 'VTRN'))).toEqual(['VTRN', 'Savings', '$--', '-- BNB', '$--', '2000.00']);
+  // The native coin is worth one of itself; its dollar price waits for the rate.
+  expect(await rowTexts(row(page, 'BNB'))).toEqual(['BNB', 'Savings', '$--', '1.000 BNB', '$--', '1.50']);
+  // The next price refresh answers at once.
+  await page.clock.runFor(33_000);
+  await expect(total(page)).toHaveText('$6075.69');
+  expect(await rowTexts(row(page, 'VTRN'))).toEqual(['VTRN', 'Savings', '$0.247', '0.0004120 BNB', '$494.40', '2000.00']);
+});
+
 test('a failed BSC load shows the retry view; its button shows the loading view at once and then the list', async ({ page, request }) => {
   await control.answer(request, { name: 'balances0', broken: true });
   await control.answer(request, { name: 'balances1', broken: true });
@@ -196,6 +249,8 @@ test('a failed BSC load shows the retry view; its button shows the loading view 
   const retry = page.getByTestId('retry-view');
   await expect(retry).toBeVisible();
   await expect(retry).toContainText('Error fetching data, click on the button below to try again.');
+  // Nothing is known of the wallets: no "$0" above the retry view.
+  expect(await cardTexts(page)).toEqual({ total: '$--', brisko: '-- BRSK', wallets: '2 Wallets', tokens: '-- Tokens', badge: null, placeholder: 1 });
   await control.reset(request);
   // both chains answer late, so the loading view stays long enough to be seen
   await control.answer(request, { name: 'balances0', delayMs: 1500, times: 1 });
@@ -204,6 +259,8 @@ test('a failed BSC load shows the retry view; its button shows the loading view 
   await expect(page.getByTestId('loading-view')).toBeVisible();
   await expect(retry).toHaveCount(0);
   await expect(row(page, 'VTRN')).toBeVisible();
+  await expect(total(page)).toHaveText('$6075.69');
+  await expect(page.getByTestId('holder-badge')).toHaveAttribute('src', /assets\/Fish\.png$/);
 });
 
 test('the distribution button turns the card over and back; a notification keeps the face', async ({ page }) => {

@@ -235,12 +235,61 @@ test('no trades: NA, NA, No sales, No buys', async ({ page }) => {
   await expect(page.getByTestId('td-trades')).toContainText('No trades found');
 });
 
-test('the trades show while the series has not come', async ({ page, request }) => {
+test('a series that did not come says so, the trades show all the same, and its retry asks again', async ({ page, request }) => {
   await openDetails(page, VTRN, { before: () => control.answer(request, { name: 'chartData0', status: 500 }) });
   await expect(page.getByTestId('td-buying')).toHaveText('$2.00');
   await expect(page.getByTestId('td-trade')).toHaveCount(3);
-  await expect(zone(page)).toHaveAttribute('data-zone', 'loading');
-  await expect(details(page).getByRole('button', { name: 'Refresh' })).toBeDisabled();
+  await expect(zone(page)).toHaveAttribute('data-zone', 'failed');
+  await expect(zone(page)).toContainText('Error fetching data, click on the button below to try again.');
+  // What only the series tells is not known: no 0 for it.
+  await expect(page.getByTestId('td-supply')).toHaveText('--');
+  await expect(page.getByTestId('td-marketcap')).toHaveText('$--');
+  await expect(page.getByTestId('td-change')).toHaveText('--');
+  await expect(page.getByTestId('td-overview-price')).toHaveText('$3.00');
+  await expect(details(page).getByRole('button', { name: 'Refresh' })).toBeEnabled();
+
+  await control.answer(request, { name: 'chartData0', body: series(SERIES, { supply: 250_000_000 }).body });
+  await zone(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(zone(page)).toHaveAttribute('data-zone', 'chart');
+  await expect(page.getByTestId('td-supply')).toHaveText('250M');
+  await expect(page.getByTestId('td-marketcap')).toHaveText('$750000000.00');
+  await expect(page.getByTestId('td-change')).toHaveText('-16.67%');
+  await expect(page.getByTestId('td-trade')).toHaveCount(3);
+});
+
+for (const [what, failure] of [
+  ['refused', { status: 500 }],
+  ['answered with "{}"', { body: '{"data": {}}' }],
+  ['unreadable', { broken: true }],
+] as const) {
+  test(`trades ${what} say they failed, not "No trades found" nor a P&L; the page's refresh asks again`, async ({ page, request }) => {
+    await openDetails(page, VTRN, { before: () => control.answer(request, { name: 'transactions0', ...failure }) });
+    await expect(zone(page)).toHaveAttribute('data-zone', 'chart');
+    await expect(page.getByTestId('td-trades-failed')).toContainText('Error fetching data, click on the button below to try again.');
+    await expect(page.getByTestId('td-pnl-failed')).toBeVisible();
+    await expect(page.getByTestId('td-pnl')).toHaveCount(0);
+    await expect(details(page)).not.toContainText('No trades found');
+    await expect(details(page)).not.toContainText('Calculating P&L...');
+
+    await control.answer(request, { name: 'transactions0', body: TRADES.body });
+    await details(page).getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.getByTestId('td-trade')).toHaveCount(3);
+    await expect(page.getByTestId('td-buying')).toHaveText('$2.00');
+    await expect(page.getByTestId('td-trades-failed')).toHaveCount(0);
+  });
+}
+
+test('a whole life that did not come says so on ALL, and its retry asks again', async ({ page, request }) => {
+  await openDetails(page, VTRN);
+  await expect(range(page, 'ALL')).toBeVisible();
+  await control.answer(request, { name: 'chartDataLife0', broken: true, times: 1 });
+  await range(page, 'ALL').click();
+  await expect(zone(page)).toHaveAttribute('data-zone', 'failed');
+  await expect(page.getByTestId('td-change')).toHaveText('--');
+  await expect(details(page).getByRole('button', { name: 'Refresh' })).toBeEnabled();
+  await zone(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(zone(page)).toHaveAttribute('data-zone', 'chart');
+  await expect(page.getByTestId('td-change')).not.toHaveText('--');
 });
 
 test('rewards show when the record says so, and not otherwise', async ({ page }) => {

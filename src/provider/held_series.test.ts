@@ -150,25 +150,60 @@ describe('short-range series of a held token', () => {
   it.each([
     ['another status', { status: 503, reason: 'Service Unavailable' }],
     ['an answer holding "{}"', { body: '{"data": {}}' }],
-  ])('leaves the series alone after %s, and still shows the trades', async (_, chartAnswer: FakeAnswer) => {
+  ])('leaves the series alone after %s, marks it failed, and still shows the trades', async (_, chartAnswer: FakeAnswer) => {
     const { p } = setUp({ chartData0: chartAnswer, transactions0: trades({ sales: [{ hash: '0x51', time: T1 }] }) });
     const t = held(0);
     await p.getTokenOHLCData(t);
-    expect([t.OHLC.ready, t.OHLC.liquidity, t.OHLC.OHLCList.length, t.isTransactionsReady, t.trades.length]).toEqual([false, true, 0, true, 1]);
+    expect([t.OHLC.ready, t.OHLC.failed, t.OHLC.liquidity, t.OHLC.OHLCList.length, t.totalSupplyKnown]).toEqual([false, true, true, 0, false]);
+    expect([t.isTransactionsReady, t.isTransactionsFailed, t.trades.length]).toEqual([true, false, 1]);
+  });
+
+  it.each([
+    ['another status', { status: 500, reason: 'Internal Server Error' }, true],
+    ['an answer holding "{}"', { body: '{"data": {}}' }, true],
+    ['an unreadable answer', { body: 'not json' }, false],
+  ])('tells trades that did not come from none after %s', async (_, tradesAnswer: FakeAnswer, ready) => {
+    const { p, notified } = setUp({ chartData0: answer, transactions0: tradesAnswer });
+    const t = held(0);
+    const done = p.getTokenOHLCData(t);
+    if (ready) await done;
+    else await expect(done).rejects.toThrow();
+    // The series is in all the same; the page is told, so it can say the trades failed.
+    expect([t.OHLC.ready, t.OHLC.failed, t.totalSupply, t.totalSupplyKnown]).toEqual([true, false, 1e6, true]);
+    expect([t.isTransactionsReady, t.isTransactionsFailed, t.trades, notified()]).toEqual([ready, true, [], 2]);
+  });
+
+  it('clears the failure marks when asked again, and a good answer leaves none', async () => {
+    const { service, p } = setUp({ chartData0: { status: 500, reason: 'Down' }, transactions0: { body: 'not json' } });
+    const t = held(0);
+    await expect(p.getTokenOHLCData(t)).rejects.toThrow();
+    expect([t.OHLC.failed, t.isTransactionsFailed]).toEqual([true, true]);
+    const tradesAnswer = gate<FakeAnswer>();
+    service.on('chartData0', answer);
+    service.on('transactions0', () => tradesAnswer.promise);
+    const again = p.getTokenOHLCData(t);
+    // Loading again: nothing is marked failed while the answers are out.
+    expect([t.OHLC.failed, t.isTransactionsFailed]).toEqual([false, false]);
+    tradesAnswer.open(trades({}));
+    await again;
+    expect([t.OHLC.ready, t.OHLC.failed, t.isTransactionsReady, t.isTransactionsFailed]).toEqual([true, false, true, false]);
   });
 
   it.each([
     ['an opening price that is no number', { minute: T2, price: 1, open: 'n/a' }],
     ['a candle time in another form', { minute: '2021-06-30 15:00:00', price: 1 }],
-  ])('fails on %s, keeping the candles it had and notifying nothing', async (_, bad: CandleFixture) => {
+  ])('fails on %s, keeping the candles it had, marking the series failed and still showing the trades', async (_, bad: CandleFixture) => {
     const { service, p, notified } = setUp({ chartData0: answer, transactions0: trades({}) });
     const t = held(0);
     await p.getTokenOHLCData(t);
     t.OHLC.ready = false;
     t.isTransactionsReady = false;
     service.on('chartData0', series([{ minute: T1, price: 9 }, bad]));
+    const capture = captureDebugLines();
     await expect(p.getTokenOHLCData(t)).rejects.toThrow(/dexTrades\[1\]/);
-    expect([t.OHLC.OHLCList.map((c) => c.price), t.OHLC.ready, t.isTransactionsReady, notified()]).toEqual([[1, 2], false, false, 2]);
+    capture.stop();
+    expect([t.OHLC.OHLCList.map((c) => c.price), t.OHLC.ready, t.OHLC.failed, t.isTransactionsReady, notified()]).toEqual([[1, 2], false, true, true, 4]);
+    expect(capture.lines).toEqual(['OHLC DATA : Load failed, listeners notified', 'Transactions DATA : Listeners notified']);
   });
 
   it('fails after showing the series when the trades cannot be read, keeping the earlier trades', async () => {
@@ -180,8 +215,8 @@ describe('short-range series of a held token', () => {
     const capture = captureDebugLines();
     await expect(p.getTokenOHLCData(t)).rejects.toThrow(/buys\[1\]\.block\.timestamp\.time/);
     capture.stop();
-    expect(capture.lines).toEqual(['OHLC DATA : Listeners notified']);
-    expect(t.trades.map((x) => x.hash)).toEqual(['0xb1']);
+    expect(capture.lines).toEqual(['OHLC DATA : Listeners notified', 'Transactions DATA : Load failed, listeners notified']);
+    expect([t.trades.map((x) => x.hash), t.isTransactionsFailed]).toEqual([['0xb1'], true]);
   });
 
   it('sends nothing for a token that is not held', async () => {
@@ -248,11 +283,18 @@ describe('whole-life series', () => {
     expect(t.OHLCLIFE.OHLCList.map((c) => c.price)).toEqual([1500, 0]);
   });
 
-  it('completes with true after a failed load, notifying nothing', async () => {
-    const { p, notified } = setUp({ chartDataLife0: { body: 'not json' } });
+  it.each([
+    ['an unreadable answer', { body: 'not json' }],
+    ['another status', { status: 500, reason: 'Internal Server Error' }],
+    ['an answer holding "{}"', { body: '{"data": {}}' }],
+  ])('completes with true after %s, marking the series failed and notifying', async (_, lifeAnswer: FakeAnswer) => {
+    const { service, p, notified } = setUp({ chartDataLife0: lifeAnswer });
     const t = held(0);
     expect(await p.getTokenOHLCDataLife(t)).toBe(true);
-    expect([t.OHLCLIFE.lifeready, notified()]).toEqual([false, 0]);
+    expect([t.OHLCLIFE.lifeready, t.OHLCLIFE.failed, notified()]).toEqual([false, true, 1]);
+    service.on('chartDataLife0', series([{ minute: T1, price: 0.01 }]));
+    await p.getTokenOHLCDataLife(t);
+    expect([t.OHLCLIFE.lifeready, t.OHLCLIFE.failed]).toEqual([true, false]);
   });
 
   it('marks an empty native series loaded without liquidity', async () => {

@@ -258,6 +258,39 @@ describe('balances', () => {
     expect(p.userPortfolio.brskbalance).toBe(15.5);
   });
 
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a read answer', balances([['XT', 'X', X, '1.0']], []), true],
+    ['an answer without wallet entries', { body: '{"data": {"ethereum": {"address": null}}}' }, true],
+    ['another status', { status: 500, reason: 'Internal Server Error' }, false],
+    ['an answer holding "{}"', { body: '{"data": {}}' }, false],
+    ['an unreadable answer', { body: 'not json' }, false],
+  ])('after %s the wallets sent know their balances: %s', async (_, answer, known) => {
+    const service = new FakeService({ balances0: answer });
+    const p = providerWith(service);
+    withWallets(p);
+    p.userPortfolio.addWallet('Spare', `0x${'c'.repeat(40)}`, 0);
+    const [main, cold, spare] = p.userPortfolio.wallets;
+    expect([main!.balancesKnown, spare!.balancesKnown]).toEqual([false, false]);
+    await p.api.initializePortfolioBSC(p.userPortfolio, p);
+    // Only this chain's wallets were asked about.
+    expect([main!.balancesKnown, spare!.balancesKnown, cold!.balancesKnown]).toEqual([known, known, false]);
+  });
+
+  it('forgets what it knew of a wallet whose address is edited, until its new balances come', async () => {
+    const service = new FakeService({ balances1: balances([['YT', 'Y', Y, '2.0']]) });
+    const p = providerWith(service);
+    withWallets(p);
+    await p.api.initializePortfolioETH(p.userPortfolio, p);
+    const cold = p.userPortfolio.wallets[1]!;
+    expect(cold.balancesKnown).toBe(true);
+    service.on('balances1', { body: 'not json' });
+    await p.editWallet('Cold', `0x${'e'.repeat(40)}`, 1);
+    expect(cold.balancesKnown).toBe(false);
+    service.on('balances1', balances([['XT', 'X', X, '3.0']]));
+    await p.editWallet('Renamed', `0x${'e'.repeat(40)}`, 1);
+    expect(cold.balancesKnown).toBe(true);
+  });
+
   it('removes malformed wallets from the list but still fills them by position', async () => {
     const service = new FakeService({ balances0: balances([['XT', 'X', X, '1.0']], [['YT', 'Y', Y, '2.0']], [], [['XT', 'X', X, '4.0']]) });
     const p = providerWith(service);
@@ -289,6 +322,40 @@ describe('prices', () => {
     service.on('prices0', prices(trade(BUSD, '0.0'), trade(X, '0.6')));
     await p.api.updatePricesBSC(p.userPortfolio);
     expect([p.userPortfolio.busdBNBrate, bnbrate, bsc!.tokens[0]?.price]).toEqual([500, 500, 0.6]);
+  });
+
+  it.each<[string, FakeAnswer, [boolean, boolean, boolean]]>([
+    // The stable coin, X priced, Y asked about but not answered: priced at 0 by the answer.
+    ['a read answer', prices(trade(BUSD, '0.002'), trade(X, '0.5')), [true, true, false]],
+    ['an answer without trades', { body: '{"data": {"ethereum": {"dexTrades": null}}}' }, [true, true, false]],
+    ['another status', { status: 500, reason: 'Internal Server Error' }, [false, false, false]],
+    ['an answer holding "{}"', { body: '{"data": {"ethereum": {"dexTrades": [{}]}}}' }, [false, false, false]],
+    ['an unreadable answer', { body: 'not json' }, [false, false, false]],
+  ])('after %s, the prices known are those of the tokens asked about', async (_, answer, known) => {
+    const service = new FakeService({
+      balances0: balances([['XT', 'X', X, '1.0'], ['YT', 'Y', Y, '1.0']]),
+      balances1: balances([['XT', 'X on Ethereum', X, '1.0']]),
+      prices0: answer,
+    });
+    const p = providerWith(service);
+    withWallets(p);
+    await p.api.initializePortfolioBSC(p.userPortfolio, p);
+    await p.api.initializePortfolioETH(p.userPortfolio, p);
+    const [x, y] = p.userPortfolio.wallets[0]!.tokens;
+    const ethX = p.userPortfolio.wallets[1]!.tokens[0]!;
+    await p.api.updatePricesBSC(p.userPortfolio);
+    expect([x!.priceKnown, y!.priceKnown, ethX.priceKnown]).toEqual(known);
+  });
+
+  it('knows the price of a held native coin, 1 of itself, from its balance alone', async () => {
+    const service = new FakeService({ balances0: balances([['BNB', 'BNB', '0x0', '1.5'], ['XT', 'X', X, '1.0']]) });
+    const p = providerWith(service);
+    withWallets(p);
+    await p.api.initializePortfolioBSC(p.userPortfolio, p);
+    expect(p.userPortfolio.wallets[0]!.tokens.map((t) => [t.symbol, t.priceKnown])).toEqual([
+      ['BNB', true],
+      ['XT', false],
+    ]);
   });
 
   it('treats another status as no data but still recomputes the totals', async () => {

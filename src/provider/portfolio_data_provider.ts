@@ -31,6 +31,16 @@ export const BALANCE_REFRESH_MS = 90_000;
 /** Between two attempts of the native coins' whole-life load. */
 export const NATIVE_LIFE_RETRY_MS = 10_000;
 
+type Settled<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
+
+/** The outcome of an operation, without failing: what it gave, or what it failed with. */
+function settle<T>(operation: Promise<T>): Promise<Settled<T>> {
+  return operation.then(
+    (value) => ({ ok: true, value }),
+    (error: unknown) => ({ ok: false, error }),
+  );
+}
+
 /** Waits for every operation, then fails with the first failure, if any. */
 async function allFinished(operations: readonly Promise<unknown>[]): Promise<void> {
   const results = await Promise.allSettled(operations);
@@ -74,6 +84,8 @@ export class portfolio_data_provider extends ChangeNotifier {
   isAlertsReady: boolean;
   isLifeDataNativeReady: boolean;
   isPortfolioBSCError: boolean;
+  /** The latest P&L load brought nothing: it failed, or the service refused it. */
+  isPnLFailed = false;
   announ: announcement | null = null;
   api: api_calls;
   lifeDataTries: number;
@@ -217,6 +229,7 @@ export class portfolio_data_provider extends ChangeNotifier {
     if (edited.address !== address) {
       edited.tokens = [];
       edited.pnl = null;
+      edited.balancesKnown = false;
     }
     edited.name = name;
     edited.address = address;
@@ -262,36 +275,53 @@ export class portfolio_data_provider extends ChangeNotifier {
 
   // Held-token price series.
 
-  /** The short-range series unless loaded, with the token's trades requested alongside. */
+  /**
+   * The short-range series unless loaded, with the token's trades requested alongside. Each of
+   * the two marks whether it brought nothing (refused or failed) and notifies, so the page can
+   * say so and offer to try again; when one failed, this fails with its error once both are done.
+   */
   async getTokenOHLCData(t: token): Promise<boolean> {
     const wantsTrades = !isWrappedNative(t.address);
     if (t.OHLC.ready) {
       debugPrint('OHLC DATA : Data Exist');
       return true;
     }
-    const series = this.api.getOHLCPortfolio(t);
-    const trades = wantsTrades ? this.api.getTransactionsToken(t) : null;
-    // Marked as handled: when the series fails first, nobody waits for the trades any more.
-    trades?.catch(() => undefined);
-    await series;
-    this.notify('OHLC DATA : Listeners notified');
-    if (trades) await trades;
-    t.isTransactionsReady = true;
-    this.notify('Transactions DATA : Listeners notified');
+    t.OHLC.failed = false;
+    t.isTransactionsFailed = false;
+    const series = settle(this.api.getOHLCPortfolio(t));
+    const trades = wantsTrades ? settle(this.api.getTransactionsToken(t)) : null;
+    const read = await series;
+    t.OHLC.failed = !(read.ok && read.value);
+    this.notify(read.ok ? 'OHLC DATA : Listeners notified' : 'OHLC DATA : Load failed, listeners notified');
+    const traded = trades ? await trades : null;
+    if (traded && !traded.ok) {
+      t.isTransactionsFailed = true;
+      this.notify('Transactions DATA : Load failed, listeners notified');
+    } else {
+      // Raised once the request has ended, whatever came; a token with no trades to ask for has them all.
+      t.isTransactionsReady = true;
+      t.isTransactionsFailed = traded !== null && !traded.value;
+      this.notify('Transactions DATA : Listeners notified');
+    }
+    if (!read.ok) throw read.error;
+    if (traded && !traded.ok) throw traded.error;
     return true;
   }
 
-  /** The whole-life series unless loaded; a failed load is swallowed. */
+  /** The whole-life series unless loaded; a failed load is marked and notified, not passed on. */
   async getTokenOHLCDataLife(t: token): Promise<boolean> {
     if (t.OHLCLIFE.lifeready) {
       debugPrint('OHLC LIFE DATA : Data Exist');
       return true;
     }
+    t.OHLCLIFE.failed = false;
     try {
-      await this.api.getOHLCPortfolioLife(t);
+      t.OHLCLIFE.failed = !(await this.api.getOHLCPortfolioLife(t));
       this.notify('OHLC LIFE DATA : Listeners notified');
     } catch {
-      // The range keeps its loading animation; the next choice of it asks again.
+      // Asked again by the next choice of the range, or by the page's refresh.
+      t.OHLCLIFE.failed = true;
+      this.notify('OHLC LIFE DATA : Load failed, listeners notified');
     }
     return true;
   }
@@ -441,16 +471,27 @@ export class portfolio_data_provider extends ChangeNotifier {
   /**
    * The wallet's trades since `date`. Each call supersedes the earlier ones: only the latest
    * call's answer is written and raises `isPnLReady`; the list is cleared at the start, so a
-   * refused answer shows no trades rather than an older request's list.
+   * refused answer shows no trades rather than an older request's list. A refused or failed
+   * latest call raises `isPnLFailed` and notifies, so the page can say so rather than wait.
    */
   async getPnLData(date: Date, w: wallet | null): Promise<boolean> {
     if (!w) throw new Error('A P&L history needs a wallet');
     const call = ++this.pnlCall;
     w.pnl = null;
     this.isPnLReady = false;
-    const pnl = await this.api.getPnL(date, w);
-    if (call !== this.pnlCall) return true;
-    w.pnl = pnl;
+    this.isPnLFailed = false;
+    const read = await settle(this.api.getPnL(date, w));
+    const latest = call === this.pnlCall;
+    if (!read.ok) {
+      if (latest) {
+        this.isPnLFailed = true;
+        this.notify('PnL DATA : Load failed, listeners notified');
+      }
+      throw read.error;
+    }
+    if (!latest) return true;
+    w.pnl = read.value.answered ? read.value.pnl : null;
+    this.isPnLFailed = !read.value.answered;
     this.isPnLReady = true;
     this.notify('PnL DATA : Listeners notified');
     return true;

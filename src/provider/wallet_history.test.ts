@@ -94,18 +94,18 @@ describe('P&L history', () => {
   });
 
   it.each([
-    ['no "pnl" list', { body: '{"data": {"ethereum": {"pnl": null}}}' }],
-    ['another status', { status: 500, reason: 'Internal Server Error' }],
-    ['an answer holding "{}"', { body: '{"data": {"ethereum": {"pnl": [{}]}}}' }],
-  ])('shows no trades, not the last request\'s, after %s', async (_, second: FakeAnswer) => {
+    ['no "pnl" list', { body: '{"data": {"ethereum": {"pnl": null}}}' }, false],
+    ['another status', { status: 500, reason: 'Internal Server Error' }, true],
+    ['an answer holding "{}"', { body: '{"data": {"ethereum": {"pnl": [{}]}}}' }, true],
+  ])('shows no trades, not the last request\'s, after %s, telling a refusal from none', async (_, second: FakeAnswer, failed) => {
     const { service, p } = setUp({ pandl0: answer('0x01') });
     const w = new wallet('Main', BSC_WALLET, 0);
     await p.getPnLData(new Date(2021, 0, 1), w);
-    expect(w.pnl).toHaveLength(1);
+    expect([w.pnl?.length, p.isPnLFailed]).toEqual([1, false]);
     service.on('pandl0', second);
     p.isPnLReady = false; // as the P&L tab does
     await p.getPnLData(new Date(2021, 5, 1), w);
-    expect([w.pnl, p.isPnLReady]).toEqual([null, true]);
+    expect([w.pnl, p.isPnLReady, p.isPnLFailed]).toEqual([null, true, failed]);
   });
 
   it('drops the answer of a request that a later one has superseded', async () => {
@@ -139,10 +139,31 @@ describe('P&L history', () => {
     expect(w.pnl).toHaveLength(1);
   });
 
-  it('fails on an answer without its data level, before raising the flag', async () => {
-    const { p, notified } = setUp({ pandl0: { body: '{"result": 1}' } });
-    await expect(p.getPnLData(new Date(2021, 0, 1), new wallet('Main', BSC_WALLET, 0))).rejects.toThrow(/data/);
-    expect([p.isPnLReady, notified()]).toEqual([false, 0]);
+  it('fails on an answer without its data level, without raising the flag but telling the page', async () => {
+    const { service, p, notified } = setUp({ pandl0: { body: '{"result": 1}' } });
+    const w = new wallet('Main', BSC_WALLET, 0);
+    await expect(p.getPnLData(new Date(2021, 0, 1), w)).rejects.toThrow(/data/);
+    expect([p.isPnLReady, p.isPnLFailed, notified()]).toEqual([false, true, 1]);
+    // Asking again clears the mark while the answer is out, and a good answer leaves none.
+    const late = gate<FakeAnswer>();
+    service.on('pandl0', () => late.promise);
+    const again = p.getPnLData(new Date(2021, 0, 1), w);
+    expect([p.isPnLReady, p.isPnLFailed]).toEqual([false, false]);
+    late.open(answer('0x01'));
+    await again;
+    expect([w.pnl?.length, p.isPnLReady, p.isPnLFailed]).toEqual([1, true, false]);
+  });
+
+  it('marks nothing failed for a superseded request that fails', async () => {
+    const first = gate<FakeAnswer>();
+    const answers: (FakeAnswer | Promise<FakeAnswer>)[] = [first.promise, answer('0x02')];
+    const { p } = setUp({ pandl0: () => answers.shift()! });
+    const w = new wallet('Main', BSC_WALLET, 0);
+    const older = p.getPnLData(new Date(2021, 0, 1), w);
+    await p.getPnLData(new Date(2021, 5, 1), w);
+    first.open({ body: 'not json' });
+    await expect(older).rejects.toThrow();
+    expect([w.pnl?.length, p.isPnLReady, p.isPnLFailed]).toEqual([1, true, false]);
   });
 
   it('sends nothing without a wallet or with an invalid date', async () => {

@@ -122,8 +122,13 @@ export function getDisplayCurrencyRate(): number | null {
   return _param.currency === 'USD' ? 1.0 : null;
 }
 
-/** Shown in place of a fiat number while the display currency has no rate. */
+/** Shown in place of a fiat number while the display currency has no rate, and of an amount not known yet. */
 export const NO_RATE_TEXT = '--';
+
+/** A display-currency amount that cannot be told: the placeholder with the currency symbol. */
+export function unknownFiatText(): string {
+  return withSymbol(NO_RATE_TEXT);
+}
 
 function withSymbol(number: string): string {
   return _param.symbol_on_left ? _param.symbol + number : number + _param.symbol;

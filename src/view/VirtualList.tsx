@@ -1,6 +1,7 @@
 import type { CSSProperties, Key, ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { Virtuoso, type Components } from 'react-virtuoso';
+import { arrowDown } from 'ionicons/icons';
 import { unawaited } from '../getit';
 import './VirtualList.css';
 
@@ -78,7 +79,9 @@ export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, h
             }, 'pull to refresh');
           }}
         >
-          <IonRefresherContent />
+          {/* An arrow rather than a spinner while pulling: the toolkit then moves the rows down under the
+              indicator instead of drawing its spinner over the first row. */}
+          <IonRefresherContent pullingIcon={arrowDown} refreshingSpinner="circular" />
         </IonRefresher>
       )}
       {list}

@@ -23,6 +23,12 @@ export class token {
   isTransactionsReady = false;
   reflections: ReflectionFigures | null = null;
   totalSupply = 0.0;
+  /** A prices answer has spoken for the token: `price` is what it answered (0 when it named none). */
+  priceKnown = false;
+  /** `totalSupply` came from a series answer. */
+  totalSupplyKnown = false;
+  /** The last load of the trades brought nothing: it failed, or the service refused it. */
+  isTransactionsFailed = false;
   wallet: wallet | null = null;
   OHLC: tokenOHLCdata = new tokenOHLCdata();
   OHLCLIFE: tokenOHLCdata = new tokenOHLCdata();

@@ -5,6 +5,8 @@ export class tokenOHLCdata {
   ready = false;
   lifeready = false;
   liquidity = true;
+  /** The last load of this series brought nothing: it failed, or the service refused it. */
+  failed = false;
   highestHigh = 10.0;
   lowestLow = 0.0;
   maxVolume = 0.0;

@@ -14,6 +14,8 @@ export class wallet {
   /** The trades of the last P&L request, as answered; null before one, or when it brought none. */
   pnl: Pnl[] | null = null;
   tokens: token[] = [];
+  /** A balances answer for the wallet has been read, so its tokens and quantities are known; not stored. */
+  balancesKnown = false;
 
   constructor(name: string, address: string, blockchain: number) {
     this.name = name;

@@ -7,7 +7,6 @@ import type { roadmapJson } from '../core/responses/roadmapJson';
 import type { announcement } from '../core/responses/announcement';
 import type { wallet } from '../core/wallet';
 import type { user_alerts } from '../core/responses/user_alerts';
-import type { Pnl } from '../core/responses/PnLDataGraphQL';
 import type { briskoToken } from '../core/responses/briskoToken';
 import { ServiceFrame } from './api_frame';
 import { ignoreIncorrectAddresses, initializePortfolio, type BalancesState } from './balances_requests';
@@ -63,11 +62,13 @@ export class api_calls {
 
   // Held-token price series. These and the requests below let every failure fail their result.
 
-  getOHLCPortfolio(t: token): Promise<void> {
+  /** True when an answer was applied, false when the service gave none. */
+  getOHLCPortfolio(t: token): Promise<boolean> {
     return heldSeries.getOHLCPortfolio(this.frame, t);
   }
 
-  getOHLCPortfolioLife(t: token): Promise<void> {
+  /** True when an answer was applied, false when the service gave none. */
+  getOHLCPortfolioLife(t: token): Promise<boolean> {
     return heldSeries.getOHLCPortfolioLife(this.frame, t);
   }
 
@@ -108,7 +109,8 @@ export class api_calls {
 
   // Wallet history.
 
-  getTransactionsToken(t: token): Promise<void> {
+  /** True when an answer was applied, false when the service gave none. */
+  getTransactionsToken(t: token): Promise<boolean> {
     return history.getTransactionsToken(this.frame, t);
   }
 
@@ -116,8 +118,8 @@ export class api_calls {
     return history.getReflections(this.frame, t);
   }
 
-  /** The answered trades, or null; the state object decides whether they still apply. */
-  getPnL(date: Date, w: wallet): Promise<Pnl[] | null> {
+  /** The answered trades, or no answer; the state object decides whether they still apply. */
+  getPnL(date: Date, w: wallet): Promise<history.PnLAnswer> {
     return history.getPnL(this.frame, date, w);
   }
 

@@ -80,6 +80,7 @@ export function applyBalances(answer: WalletsGraphQL, sent: readonly wallet[], p
       p.brskbalance = 0.0;
       state.isPortfolioBSCError = false;
     }
+    for (const w of sent) w.balancesKnown = true;
     return;
   }
   const native = NATIVE[chain];
@@ -120,7 +121,10 @@ export function applyBalances(answer: WalletsGraphQL, sent: readonly wallet[], p
         known.quantity = quantity;
       } else {
         const found = new token(currency.symbol ?? '', currency.name, address, quantity);
-        if (isNative) found.price = 1.0;
+        if (isNative) {
+          found.price = 1.0;
+          found.priceKnown = true;
+        }
         found.wallet = owner;
         found.blockchain = chain;
         owner.tokens.push(found);
@@ -137,6 +141,7 @@ export function applyBalances(answer: WalletsGraphQL, sent: readonly wallet[], p
     p.brskbalance = makerHolding;
     state.isPortfolioBSCError = false;
   }
+  for (const w of sent) w.balancesKnown = true;
 }
 
 /** The wallet's tokens by address; the first of an address wins, as a search from the start would find. */

@@ -20,26 +20,37 @@ async function seriesAnswer(frame: ServiceFrame, body: string): Promise<{ part: 
   return { part, candles: candleEntries(part).map(readCandle) };
 }
 
-/** A held token's short-range series, in dollars at the rate of the moment the answer lands. */
-export async function getOHLCPortfolio(frame: ServiceFrame, t: token): Promise<void> {
+/**
+ * A held token's short-range series, in dollars at the rate of the moment the answer lands.
+ * Tells whether an answer was applied: a refused one ("{}", another status) leaves the series as it was.
+ */
+export async function getOHLCPortfolio(frame: ServiceFrame, t: token): Promise<boolean> {
   const owner = owningWallet(t);
   const read = await seriesAnswer(frame, tokenAndWalletBody(chainRequest('chartData', owner.blockchain), t.address, owner.address));
-  if (!read) return;
+  if (!read) return false;
   const rate = isWrappedNative(t.address) ? 1.0 : chainRate(t.blockchain);
-  if (read.part.supply !== null) t.totalSupply = read.part.supply;
+  if (read.part.supply !== null) {
+    t.totalSupply = read.part.supply;
+    t.totalSupplyKnown = true;
+  }
   replaceCandles(t.OHLC, read.candles.map((c) => converted(c, rate)));
   t.OHLC.ready = true;
   if (t.OHLC.OHLCList.length === 0) t.OHLC.liquidity = false;
+  return true;
 }
 
-/** A held token's whole-life series, each candle in dollars at the native coin's price of its own time. */
-export async function getOHLCPortfolioLife(frame: ServiceFrame, t: token): Promise<void> {
+/**
+ * A held token's whole-life series, each candle in dollars at the native coin's price of its own
+ * time. Tells whether an answer was applied.
+ */
+export async function getOHLCPortfolioLife(frame: ServiceFrame, t: token): Promise<boolean> {
   const owner = owningWallet(t);
   const read = await seriesAnswer(frame, tokenWithoutWalletBody(chainRequest('chartDataLife', owner.blockchain), t.address));
-  if (!read) return;
+  if (!read) return false;
   const wrapped = isWrappedNative(t.address);
   const rateAt = nativeRateLookup(t.blockchain);
   applyLife(t, read.candles.map((c) => converted(c, wrapped ? 1.0 : rateAt(c.date))));
+  return true;
 }
 
 /**

@@ -29,11 +29,12 @@ function tradeFrom(entry: Buys | Sales, type: TradeType, at: string): trade {
 /**
  * The wallet's buys, then its sales, of one held token, in answer order (the screen sorts them).
  * The whole answer is read before the list is replaced, so a bad answer keeps the last one.
+ * Tells whether an answer was applied: a refused one leaves the list as it was.
  */
-export async function getTransactionsToken(frame: ServiceFrame, t: token): Promise<void> {
+export async function getTransactionsToken(frame: ServiceFrame, t: token): Promise<boolean> {
   const owner = owningWallet(t);
   const answer = await frame.send(tokenAndWalletBody(chainRequest('transactions', owner.blockchain), t.address, owner.address), { emptyObjectRule: true });
-  if (answer.kind === 'no-data') return;
+  if (answer.kind === 'no-data') return false;
   const part = chainPart(readAnswer(answer, tokensOHLCGraphQL.fromJson));
   const trades = [
     ...(part.buys ?? []).map((e, i) => tradeFrom(e, TradeType.buy, `data.ethereum.buys[${i}]`)),
@@ -42,6 +43,7 @@ export async function getTransactionsToken(frame: ServiceFrame, t: token): Promi
   // In place: the screen holds and sorts this very list.
   t.trades.length = 0;
   for (const x of trades) t.trades.push(x);
+  return true;
 }
 
 /** The rewards of a held reflection token; kept once read. */
@@ -53,13 +55,16 @@ export async function getReflections(frame: ServiceFrame, t: token): Promise<voi
   t.isReflectionsReady = true;
 }
 
+/** A P&L answer: its trades (null when it had no "pnl" list), or none to read (refused, "{}"). */
+export type PnLAnswer = { readonly answered: true; readonly pnl: Pnl[] | null } | { readonly answered: false };
+
 /**
- * Every trade of the wallet since the local calendar day of `date`. Gives the answered list, or
- * null when nothing came (no data, or no "pnl" list); the caller decides whether it still applies.
+ * Every trade of the wallet since the local calendar day of `date`, as answered; the caller
+ * decides whether the answer still applies.
  */
-export async function getPnL(frame: ServiceFrame, date: Date, w: wallet): Promise<Pnl[] | null> {
+export async function getPnL(frame: ServiceFrame, date: Date, w: wallet): Promise<PnLAnswer> {
   const body = dateAndWalletBody(chainRequest('pandl', w.blockchain), localDayText(date), w.address);
   const answer = await frame.send(body, { emptyObjectRule: true });
-  if (answer.kind === 'no-data') return null;
-  return chainPart(readAnswer(answer, PnLDataGraphQL.fromJson)).pnl;
+  if (answer.kind === 'no-data') return { answered: false };
+  return { answered: true, pnl: chainPart(readAnswer(answer, PnLDataGraphQL.fromJson)).pnl };
 }

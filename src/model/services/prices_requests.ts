@@ -36,7 +36,11 @@ export async function updatePrices(frame: ServiceFrame, p: portfolio, chain: 0 |
       emptyObjectRule: true,
       statusLinePrefix: 'Error my friend!',
     });
-    if (answer.kind === 'body') applyPrices(readAnswer(answer, tokensGraphQL.fromJson), p, chain, stable);
+    if (answer.kind === 'body') {
+      applyPrices(readAnswer(answer, tokensGraphQL.fromJson), p, chain, stable);
+      // Priced or not, every token asked about now has the answered price (0 when none came).
+      for (const t of tokens) t.priceKnown = true;
+    }
     p.updateWalletValue();
     debugPrint('UPDATE PRICE : prices updated');
   } catch {
@@ -74,7 +78,12 @@ export function applyPrices(answer: tokensGraphQL, p: portfolio, chain: 0 | 1, s
     if (!matched) continue;
     checkTradeTime(trade.block?.timestamp?.time ?? null);
     // A trade without a price leaves the tokens' last price.
-    if (quote !== null) for (const t of matched) t.price = quote;
+    if (quote !== null) {
+      for (const t of matched) {
+        t.price = quote;
+        t.priceKnown = true;
+      }
+    }
   }
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getImage } from './holder_badge';
 import { _onRefresh } from './pull_refresh';
 import { ApplyFilters, activeSortLabel, toggleHiddenKey, type TokenFilterSettings } from './token_filters';
-import { MASKED, logoChain, rowFrame, tokenRowTexts, valueCardTexts } from './portfolio_texts';
+import { MASKED, logoChain, rowFrame, tokenRowTexts, valueCardTexts, type ValueCardTexts } from './portfolio_texts';
 import { token } from '../../model/core/token';
 import { wallet } from '../../model/core/wallet';
 import { portfolio } from '../../model/core/portfolio';
@@ -120,6 +120,7 @@ describe('activeSortLabel', () => {
 });
 
 describe('texts', () => {
+  /** Two wallets, each holding one token, with their balances and prices in. */
   function world() {
     setBnbrate(600);
     setEthereumrate(3000);
@@ -130,17 +131,63 @@ describe('texts', () => {
     p.busdBNBrate = 600;
     p.usdtETHrate = 3000;
     const vtrn = held(p.wallets[0]!, 'VTRN', 0.000412, 2000);
-    held(p.wallets[1]!, 'MRWG', 0.0000914, 10000);
+    const mrwg = held(p.wallets[1]!, 'MRWG', 0.0000914, 10000);
+    for (const w of p.wallets) w.balancesKnown = true;
+    vtrn.priceKnown = true;
+    mrwg.priceKnown = true;
     p.brskbalance = 75_000;
     p.updateWalletValue();
-    return { p, vtrn };
+    return { p, vtrn, mrwg };
   }
   const t = (key: string) => `<${key}>`;
 
   it('value card: total, maker balance and counts, masked amounts only', () => {
     const { p } = world();
-    expect(valueCardTexts(p, true, t)).toEqual({ total: '$3236.40', brisko: '75K BRSK', wallets: '2 <Wallets>', tokens: '2 <Tokens>' });
-    expect(valueCardTexts(p, false, t)).toEqual({ total: MASKED, brisko: '**** BRSK', wallets: '2 <Wallets>', tokens: '2 <Tokens>' });
+    expect(valueCardTexts(p, true, t)).toEqual({ total: '$3236.40', brisko: '75K BRSK', wallets: '2 <Wallets>', tokens: '2 <Tokens>', badge: 'assets/Fish.png' });
+    expect(valueCardTexts(p, false, t)).toEqual({ total: MASKED, brisko: '**** BRSK', wallets: '2 <Wallets>', tokens: '2 <Tokens>', badge: 'assets/Fish.png' });
+  });
+
+  type World = ReturnType<typeof world>;
+  it.each<[string, (w: World) => void, Partial<ValueCardTexts>]>([
+    ['no balances yet', ({ p }) => p.wallets.forEach((w) => (w.balancesKnown = false)), { total: '$--', brisko: '-- BRSK', wallets: '2 <Wallets>', tokens: '-- <Tokens>', badge: null }],
+    ['the Ethereum balances still out', ({ p }) => (p.wallets[1]!.balancesKnown = false), { total: '$--', brisko: '75K BRSK', tokens: '-- <Tokens>', badge: 'assets/Fish.png' }],
+    ['balances in, no price yet', ({ vtrn, mrwg }) => (vtrn.priceKnown = mrwg.priceKnown = false), { total: '$--', brisko: '75K BRSK', tokens: '2 <Tokens>', badge: 'assets/Fish.png' }],
+    ['a price in, its rate not', ({ p }) => (p.usdtETHrate = 0), { total: '$--' }],
+    ['an unpriced token of a wallet left out', ({ p, mrwg }) => ((mrwg.priceKnown = false), (p.wallets[1]!.isSynchronized = false)), { total: '$494.40', tokens: '1 <Tokens>' }],
+    ['an unpriced token hidden', ({ mrwg }) => ((mrwg.priceKnown = false), _param.hidden.push(`0x${'b'.repeat(40)}${mrwg.address}`)), { total: '$494.40' }],
+    ['an unpriced token no longer held', ({ mrwg }) => ((mrwg.priceKnown = false), (mrwg.quantity = 0)), { total: '$494.40', tokens: '2 <Tokens>' }],
+    [
+      'a BSC wallet left out whose balances are out',
+      ({ p }) => {
+        p.addWallet('Spare', `0x${'c'.repeat(40)}`, 0);
+        p.wallets[2]!.isSynchronized = false;
+      },
+      { total: '$3236.40', brisko: '-- BRSK', tokens: '2 <Tokens>', badge: null },
+    ],
+    ['a wallet of a chain that is never loaded', ({ p }) => p.addWallet('Other', `0x${'d'.repeat(40)}`, 7), { total: '$3236.40', tokens: '2 <Tokens>', wallets: '3 <Wallets>' }],
+  ])('value card with %s: what is not known reads "--"', (_, change, expected) => {
+    const w = world();
+    change(w);
+    w.p.updateWalletValue();
+    expect(valueCardTexts(w.p, true, t)).toMatchObject(expected);
+    // Masked amounts stay masked, known or not.
+    expect(valueCardTexts(w.p, false, t)).toMatchObject({ total: MASKED, brisko: '**** BRSK' });
+  });
+
+  it('row: prices and value read "--" until the price has come, and the fiat ones until the rate has', () => {
+    const { vtrn } = world();
+    vtrn.priceKnown = false;
+    expect(tokenRowTexts(vtrn, true)).toMatchObject({ price: '$--', reversePrice: '-- BNB', value: '$--', quantity: '2000.00' });
+    expect(tokenRowTexts(vtrn, false)).toMatchObject({ price: '$--', value: MASKED });
+    _param.showInFIAT = 0;
+    expect(tokenRowTexts(vtrn, true)).toMatchObject({ price: '-- BNB', reversePrice: '$--', value: '-- BNB' });
+    vtrn.priceKnown = true;
+    setBnbrate(0);
+    expect(tokenRowTexts(vtrn, true)).toMatchObject({ price: '0.0004120 BNB', reversePrice: '$--', value: '0.824 BNB' });
+    _param.showInFIAT = 1;
+    _param.symbol = '€';
+    _param.symbol_on_left = false;
+    expect(tokenRowTexts(vtrn, true)).toMatchObject({ price: '--€', reversePrice: '0.0004120 BNB', value: '--€' });
   });
 
   it('row: prices stay visible when balances are masked; native display swaps the prices', () => {

@@ -1,23 +1,31 @@
 import type { portfolio } from '../../model/core/portfolio';
 import type { token } from '../../model/core/token';
-import { getBestFormat, getCompactFormat } from '../../utils/helper';
+import { NO_RATE_TEXT, _param, getBestFormat, getCompactFormat, unknownFiatText } from '../../utils/helper';
+import type { AssetPath } from '../assets';
+import { getImage } from './holder_badge';
+import { makerHoldingKnown, priceBasedText, tokensCountKnown, totalKnown } from './known_amounts';
 
 export const MASKED = '****';
 
-/** The four texts of the value card besides its label; the count words come translated. */
+/** The four texts of the value card besides its label, the count words translated, and its badge. */
 export interface ValueCardTexts {
   readonly total: string;
   readonly brisko: string;
   readonly wallets: string;
   readonly tokens: string;
+  /** The holder badge, or null while the maker-token holding is not known. */
+  readonly badge: AssetPath | null;
 }
 
+/** Amounts not known yet read "--" (with the currency symbol for the total); the wallets count always is. */
 export function valueCardTexts(p: portfolio, showBalance: boolean, t: (key: string) => string): ValueCardTexts {
+  const makerKnown = makerHoldingKnown(p);
   return {
-    total: showBalance ? p.formattedfiatValue : MASKED,
-    brisko: `${showBalance ? getCompactFormat(p.brskbalance) : MASKED} BRSK`,
+    total: !showBalance ? MASKED : totalKnown(p) ? p.formattedfiatValue : unknownFiatText(),
+    brisko: `${!showBalance ? MASKED : makerKnown ? getCompactFormat(p.brskbalance) : NO_RATE_TEXT} BRSK`,
     wallets: `${p.walletscount} ${t('Wallets')}`,
-    tokens: `${p.tokenscount} ${t('Tokens')}`,
+    tokens: `${tokensCountKnown(p) ? p.tokenscount : NO_RATE_TEXT} ${t('Tokens')}`,
+    badge: makerKnown ? getImage(p.brskbalance) : null,
   };
 }
 
@@ -31,13 +39,15 @@ export interface TokenRowTexts {
   readonly quantity: string;
 }
 
+/** Prices and the value read "--" until the token's price (and its chain's rate, in fiat) has come. */
 export function tokenRowTexts(held: token, showBalance: boolean): TokenRowTexts {
+  const fiat = _param.showInFIAT === 1;
   return {
     symbol: held.symbol,
     walletName: held.wallet?.name ?? '',
-    price: held.getPrice(),
-    reversePrice: held.getReversePrice(),
-    value: showBalance ? held.getTotalValue() : MASKED,
+    price: priceBasedText(held, fiat, () => held.getPrice()),
+    reversePrice: priceBasedText(held, !fiat, () => held.getReversePrice()),
+    value: showBalance ? priceBasedText(held, fiat, () => held.getTotalValue()) : MASKED,
     quantity: showBalance ? getBestFormat(held.quantity) : MASKED,
   };
 }

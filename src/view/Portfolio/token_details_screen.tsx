@@ -7,7 +7,7 @@ import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { useNotifier } from '../../provider/useNotifier';
 import { useT } from '../../translation/TranslationRoot';
 import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
-import { getBestFormat, getCompactFormat } from '../../utils/helper';
+import { NO_RATE_TEXT, _param, getBestFormat } from '../../utils/helper';
 import { utcDateTimeText } from '../../utils/utc_time';
 import { launchURL } from '../../platform/launcher';
 import { copyContractAddress } from '../copy_address';
@@ -17,6 +17,7 @@ import { PageFrame } from '../PageFrame';
 import { CardFrame } from '../CardFrame';
 import { Icon } from '../Icon';
 import { LoadingView } from '../LoadingView';
+import { RetryView } from '../RetryView';
 import { TokenLogo } from '../TokenLogo';
 import { assetUrl } from '../assets';
 import { PriceVolumeChart, type PriceVolumeChartSpec } from '../chart/PriceVolumeChart';
@@ -24,9 +25,10 @@ import { heldPriceDecimals } from '../chart/price_chart_option';
 import { openAddAlertScreen } from './add_alert';
 import { GAIN_COLOR, LOSS_COLOR, NO_FIGURES, computeData, pnlPriceText, tokenPnL, type PnLFigures, type PnLValue } from './token_pnl';
 import {
-  ALL_RANGE, CHART_RANGES, changeFalls, changeText, chartZone, datePatternOf, priceLineWidth, quantityText, rangeChange, rangeChart,
-  shortAddress, showsRewards,
+  ALL_RANGE, CHART_RANGES, canRefresh, changeFalls, changeText, chartZone, datePatternOf, marketCapText, priceLineWidth, quantityText,
+  rangeChange, rangeChangeKnown, rangeChart, shortAddress, showsRewards, supplyText,
 } from './token_details_view';
+import { priceBasedText, priceTextKnown } from './known_amounts';
 import './token_details_screen.css';
 
 const RED_700 = '#d32f2f';
@@ -56,6 +58,13 @@ function Waiting({ text }: { text: string }) {
   return <div className="td-waiting">{text}</div>;
 }
 
+/** What a failed load leaves in its place: the failure and a button that asks again. */
+function Failed({ i18n, onRetry, testId }: { i18n: Lookup; onRetry: () => void; testId: string }) {
+  return <RetryView className="td-failed" text={i18n('Error fetching data, click on the button below to try again.')} onRetry={onRetry} testId={testId} />;
+}
+
+const showsFiat = (): boolean => _param.showInFIAT === 1;
+
 /** A label over a value; `end` aligns the column to the end of the row. */
 function Figure({ label, value, end, color, onTap, testId }: { label: ReactNode; value: ReactNode; end?: boolean; color?: string; onTap?: () => void; testId?: string }) {
   const body = (
@@ -77,6 +86,7 @@ function Figure({ label, value, end, color, onTap, testId }: { label: ReactNode;
 }
 
 function Header({ t, hours }: { t: token; hours: number }) {
+  const known = rangeChangeKnown(t, hours);
   const c = rangeChange(t, hours, Date.now());
   const falls = changeFalls(c);
   const color = falls ? RED_700 : GREEN_700;
@@ -91,18 +101,18 @@ function Header({ t, hours }: { t: token; hours: number }) {
       </div>
       <div className="td-price-line">
         <bdi className="td-price" data-testid="td-price">
-          {t.getPrice()}
+          {priceBasedText(t, showsFiat(), () => t.getPrice())}
         </bdi>
-        <Icon font="Feather" glyph={falls ? 59694 : 59697} size={AppTheme.baseFontSize + 2} color={color} />
-        <bdi className="td-change" style={{ color }} data-testid="td-change">
-          {changeText(c)}
+        {known && <Icon font="Feather" glyph={falls ? 59694 : 59697} size={AppTheme.baseFontSize + 2} color={color} />}
+        <bdi className="td-change" style={known ? { color } : undefined} data-testid="td-change">
+          {known ? changeText(c) : NO_RATE_TEXT}
         </bdi>
       </div>
     </div>
   );
 }
 
-function ChartZone({ t, hours, version, i18n }: { t: token; hours: number; version: number; i18n: Lookup }) {
+function ChartZone({ t, hours, version, i18n, onRetry }: { t: token; hours: number; version: number; i18n: Lookup; onRetry: () => void }) {
   const zone = chartZone(t, hours);
   // Rebuilt on each notification (new candles, new bounds), not on every render.
   const spec = useMemo<PriceVolumeChartSpec | null>(() => {
@@ -124,6 +134,11 @@ function ChartZone({ t, hours, version, i18n }: { t: token; hours: number; versi
   return (
     <div className="td-chart-zone" data-testid="td-chart-zone" data-zone={zone}>
       {zone === 'loading' && <LoadingView className="td-chart-box" />}
+      {zone === 'failed' && (
+        <div className="td-chart-box">
+          <Failed i18n={i18n} onRetry={onRetry} testId="td-chart-failed" />
+        </div>
+      )}
       {zone === 'no-data' && <div className="td-chart-box td-no-data">{i18n('No Data')}</div>}
       {spec && <PriceVolumeChart spec={spec} aspectRatio={1.4} testId="td-chart" />}
     </div>
@@ -155,6 +170,7 @@ function RangeButtons({ hours, showAll, onChoose, i18n }: { hours: number; showA
 
 function Overview({ t, i18n }: { t: token; i18n: Lookup }) {
   const [showValues, setShowValues] = useState(true);
+  const fiat = showsFiat();
   const flip = () => setShowValues((v) => !v);
   const chain = t.wallet?.blockchain ?? t.blockchain;
   const explorer = t.getExplorerLink();
@@ -180,11 +196,11 @@ function Overview({ t, i18n }: { t: token; i18n: Lookup }) {
       </div>
       <div className="td-row">
         <Figure label={i18n('Address')} value={shortAddress(t.address)} testId="td-address" />
-        <Figure label={i18n('Total Supply')} value={getCompactFormat(t.totalSupply)} end testId="td-supply" />
+        <Figure label={i18n('Total Supply')} value={supplyText(t)} end testId="td-supply" />
       </div>
       <div className="td-row">
-        <Figure label={i18n('Price')} value={t.getPrice()} testId="td-overview-price" />
-        <Figure label={i18n('Marketcap')} value={t.getMarketCap()} end testId="td-marketcap" />
+        <Figure label={i18n('Price')} value={priceBasedText(t, fiat, () => t.getPrice())} testId="td-overview-price" />
+        <Figure label={i18n('Marketcap')} value={marketCapText(t)} end testId="td-marketcap" />
       </div>
       <div className="td-row">
         <Figure
@@ -197,7 +213,7 @@ function Overview({ t, i18n }: { t: token; i18n: Lookup }) {
           onTap={flip}
           testId="td-quantity"
         />
-        <Figure label={i18n('Value')} value={showValues ? t.getTotalValue() : '****'} end onTap={flip} testId="td-value" />
+        <Figure label={i18n('Value')} value={showValues ? priceBasedText(t, fiat, () => t.getTotalValue()) : '****'} end onTap={flip} testId="td-value" />
       </div>
     </div>
   );
@@ -207,15 +223,15 @@ function Rewards({ t, i18n }: { t: token; i18n: Lookup }) {
   return (
     <div className="td-row">
       <Figure label={i18n('Total rewards')} value={getBestFormat(t.reflections?.reflections ?? 0)} testId="td-rewards" />
-      <Figure label={i18n('Rewards value')} value={t.getReflectionsValue()} end testId="td-rewards-value" />
+      <Figure label={i18n('Rewards value')} value={priceBasedText(t, showsFiat(), () => t.getReflectionsValue())} end testId="td-rewards-value" />
     </div>
   );
 }
 
-const colorOf = (v: PnLValue): string => (v.gain ? GAIN_COLOR : LOSS_COLOR);
+const colorOf = (v: PnLValue): string | undefined => (v.gain === null ? undefined : v.gain ? GAIN_COLOR : LOSS_COLOR);
 
 function PnLCardView({ t, figures, i18n }: { t: token; figures: PnLFigures; i18n: Lookup }) {
-  const card = tokenPnL(figures, (usd) => pnlPriceText(usd, t), i18n);
+  const card = tokenPnL(figures, (usd) => pnlPriceText(usd, t), i18n, priceTextKnown(t, true));
   return (
     <div className="td-pnl" data-testid="td-pnl">
       <div className="td-row">
@@ -279,13 +295,16 @@ export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProp
 
   // The figures follow the trades as soon as they are there, series or not.
   const figures = t.isTransactionsReady ? computeData(t.trades, t.getPriceInUSD()) : NO_FIGURES;
-  const seriesReady = t.OHLC.ready;
 
+  const refreshable = canRefresh(t, chartRange);
+  // Asks again for the series and the trades (a renewal, or after a load that failed), and for
+  // the whole life when that is what failed.
   const refresh = () => {
-    if (!t.OHLC.ready) return;
+    if (!canRefresh(t, chartRange)) return;
+    if (chartRange === ALL_RANGE && t.OHLCLIFE.failed) unawaited(provider.getTokenOHLCDataLife(t), 'token whole life');
     t.OHLC.ready = false;
-    rebuild();
     unawaited(provider.getTokenOHLCData(t), 'token series refresh');
+    rebuild();
   };
 
   const choose = (hours: number) => {
@@ -305,8 +324,8 @@ export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProp
           type="button"
           className="td-refresh"
           aria-label="Refresh"
-          disabled={!seriesReady}
-          style={{ color: seriesReady ? 'var(--app-indicator)' : 'var(--app-background)' }}
+          disabled={!refreshable}
+          style={{ color: refreshable ? 'var(--app-indicator)' : 'var(--app-background)' }}
           onClick={refresh}
         >
           <Icon font="material" glyph="refresh" />
@@ -314,7 +333,7 @@ export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProp
       }
     >
       <Header t={t} hours={chartRange} />
-      <ChartZone t={t} hours={chartRange} version={provider.version} i18n={i18n} />
+      <ChartZone t={t} hours={chartRange} version={provider.version} i18n={i18n} onRetry={refresh} />
       <div className="td-divider" />
       <RangeButtons hours={chartRange} showAll={provider.isLifeDataNativeReady} onChoose={choose} i18n={i18n} />
       <div className="td-divider" />
@@ -327,10 +346,21 @@ export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProp
         </>
       )}
       <SectionTitle>{i18n('Profit & Loss (P&L)')}</SectionTitle>
-      {beautifyIt(t.isTransactionsReady ? <PnLCardView t={t} figures={figures} i18n={i18n} /> : <Waiting text={i18n('Calculating P&L...')} />, 'td-pnl-card')}
+      {beautifyIt(
+        t.isTransactionsFailed ? (
+          <Failed i18n={i18n} onRetry={refresh} testId="td-pnl-failed" />
+        ) : t.isTransactionsReady ? (
+          <PnLCardView t={t} figures={figures} i18n={i18n} />
+        ) : (
+          <Waiting text={i18n('Calculating P&L...')} />
+        ),
+        'td-pnl-card',
+      )}
       <SectionTitle>{i18n('Trade history')}</SectionTitle>
       {beautifyIt(
-        !t.isTransactionsReady ? (
+        t.isTransactionsFailed ? (
+          <Failed i18n={i18n} onRetry={refresh} testId="td-trades-failed" />
+        ) : !t.isTransactionsReady ? (
           <Waiting text={i18n('Fetching transactions...')} />
         ) : t.trades.length === 0 ? (
           <Waiting text={i18n('No trades found')} />

@@ -4,8 +4,11 @@ import { OHLC } from '../../model/core/OHLC';
 import { replaceCandles } from '../../model/services/series_candles';
 import { guardBounds } from '../chart/price_chart_option';
 import {
-  ALL_RANGE, changeFalls, changeText, chartZone, datePatternOf, priceLineWidth, quantityText, rangeChange, rangeChart, shortAddress, showsRewards,
+  ALL_RANGE, canRefresh, changeFalls, changeText, chartZone, datePatternOf, marketCapText, priceLineWidth, quantityText, rangeChange, rangeChangeKnown,
+  rangeChart, shortAddress, showsRewards, supplyText,
 } from './token_details_view';
+import { parameters } from '../../utils/parameters';
+import { setBnbrate, setParam } from '../../utils/helper';
 
 const NOW = Date.parse('2027-01-01T12:00:00Z');
 const HOUR = 3_600_000;
@@ -52,10 +55,20 @@ describe('the header change', () => {
     expect(rangeChange(t, ALL_RANGE, NOW)).toBeCloseTo(300);
   });
 
-  it('reads 0 for ALL until the whole life has come', () => {
-    expect(rangeChange(held([candle(2, 1), candle(1, 2)]), ALL_RANGE, NOW)).toBe(0);
+  it('reads 0 for ALL until the whole life has come, and is not known meanwhile', () => {
+    const t = held([candle(2, 1), candle(1, 2)]);
+    expect(rangeChange(t, ALL_RANGE, NOW)).toBe(0);
+    expect([rangeChangeKnown(t, ALL_RANGE), rangeChangeKnown(t, 24), rangeChangeKnown(held(null), 24)]).toEqual([false, true, false]);
   });
 });
+
+/** `t` after loads that brought nothing. */
+function failing(t: token, what: { short?: boolean; life?: boolean; trades?: boolean }): token {
+  t.OHLC.failed = what.short ?? false;
+  t.OHLCLIFE.failed = what.life ?? false;
+  t.isTransactionsFailed = what.trades ?? false;
+  return t;
+}
 
 describe('chartZone', () => {
   it.each([
@@ -67,8 +80,54 @@ describe('chartZone', () => {
     ['ALL before the whole life', held([candle(2, 1), candle(1, 1)]), ALL_RANGE, 'loading'],
     ['ALL with a one-candle short range', held([candle(1, 1)], [candle(9, 1), candle(8, 1)]), ALL_RANGE, 'no-data'],
     ['ALL with a short range of two candles', held([candle(2, 1), candle(1, 1)], [candle(9, 1)]), ALL_RANGE, 'chart'],
+    ['a short range that failed', failing(held(null), { short: true }), 24, 'failed'],
+    ['a loaded short range whose trades failed', failing(held([candle(2, 1), candle(1, 1)]), { trades: true }), 24, 'chart'],
+    ['ALL whose whole life failed', failing(held([candle(2, 1), candle(1, 1)]), { life: true }), ALL_RANGE, 'failed'],
+    ['ALL while the whole life loads after a failed short range', failing(held(null), { short: true }), ALL_RANGE, 'loading'],
+    ['ALL with the whole life in but a failed short range', failing(held(null, [candle(9, 1), candle(8, 1)]), { short: true }), ALL_RANGE, 'failed'],
+    ['a short range after a whole life that failed', failing(held([candle(2, 1), candle(1, 1)]), { life: true }), 24, 'chart'],
   ])('%s: %s', (_, t, hours, zone) => {
     expect(chartZone(t, hours)).toBe(zone);
+  });
+});
+
+describe('canRefresh', () => {
+  it.each([
+    ['while the first load is out', held(null), 24, false],
+    ['once the short range is in', held([candle(2, 1)]), 24, true],
+    ['after the short range failed', failing(held(null), { short: true }), 24, true],
+    ['after the trades failed, while the series reloads', failing(held(null), { trades: true }), 24, true],
+    ['after the whole life failed, on ALL', failing(held(null), { life: true }), ALL_RANGE, true],
+    ['after the whole life failed, on another range still loading', failing(held(null), { life: true }), 24, false],
+  ])('%s: %s', (_, t, hours, can) => {
+    expect(canRefresh(t, hours)).toBe(can);
+  });
+});
+
+describe('supply and market cap', () => {
+  it('read "--" until a series answer gave the supply and the price has come', () => {
+    const p = new parameters();
+    p.numberFormat = 0;
+    setParam(p);
+    setBnbrate(500);
+    const t = held(null);
+    t.price = 0.002;
+    const inCoin = () => {
+      p.showInFIAT = 0;
+      const text = marketCapText(t);
+      p.showInFIAT = 1;
+      return text;
+    };
+    expect([supplyText(t), marketCapText(t), inCoin()]).toEqual(['--', '$--', '-- BNB']);
+    t.totalSupply = 2_000_000;
+    t.totalSupplyKnown = true;
+    expect([supplyText(t), marketCapText(t)]).toEqual(['2M', '$--']);
+    t.priceKnown = true;
+    expect([marketCapText(t), inCoin()]).toEqual(['$2000000.00', '4000 BNB']);
+    setBnbrate(0);
+    expect([marketCapText(t), inCoin()]).toEqual(['$--', '4000 BNB']);
+    setParam(new parameters());
+    setBnbrate(0);
   });
 });
 

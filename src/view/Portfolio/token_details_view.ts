@@ -1,6 +1,8 @@
 /** What the token details screen shows for a range, worked out from the token alone. */
 import type { token } from '../../model/core/token';
 import type { tokenOHLCdata } from '../../model/core/tokenOHLCdata';
+import { NO_RATE_TEXT, _param, getCompactFormat } from '../../utils/helper';
+import { priceTextKnown, unknownAmountText } from './known_amounts';
 import { heldPriceDecimals, timeSpanOf, type DatePattern, type PricePoint, type TimeSpan } from '../chart/price_chart_option';
 
 /** The whole-life range. */
@@ -28,19 +30,36 @@ export function rangeChange(t: token, hours: number, now: number): number {
 /** Two decimals and "%"; a fall carries its own minus, a rise no plus. */
 export const changeText = (c: number): string => `${c.toFixed(2)}%`;
 
+/** The change over the range is known once the range's series is in (not while it loads or after it failed). */
+export function rangeChangeKnown(t: token, hours: number): boolean {
+  return hours < ALL_RANGE ? t.OHLC.ready : t.OHLCLIFE.lifeready;
+}
+
 /** Red for a fall; a rise, no change and not a number read green. */
 export const changeFalls = (c: number): boolean => c < 0;
 
-export type ChartZone = 'loading' | 'no-data' | 'chart';
+export type ChartZone = 'loading' | 'failed' | 'no-data' | 'chart';
 
 /**
- * Loading until the range's series is there; then "No Data" when the short-range series has no
- * liquidity or fewer than 2 candles (also for the whole life), else the chart.
+ * Loading until the range's series is there, or failed when its load brought nothing; then
+ * "No Data" when the short-range series has no liquidity or fewer than 2 candles (also for the
+ * whole life, so a short-range series that failed tells nothing there either), else the chart.
  */
 export function chartZone(t: token, hours: number): ChartZone {
-  const loaded = hours < ALL_RANGE ? t.OHLC.ready : t.OHLCLIFE.lifeready;
-  if (!loaded) return 'loading';
+  const series = hours < ALL_RANGE ? t.OHLC : t.OHLCLIFE;
+  if (!rangeChangeKnown(t, hours)) return series.failed ? 'failed' : 'loading';
+  if (!t.OHLC.ready && t.OHLC.failed) return 'failed';
   return !t.OHLC.liquidity || t.OHLC.OHLCList.length < 2 ? 'no-data' : 'chart';
+}
+
+/** A load of the page brought nothing: the short-range series, the trades, or the whole life shown. */
+export function loadFailed(t: token, hours: number): boolean {
+  return t.OHLC.failed || t.isTransactionsFailed || (hours === ALL_RANGE && t.OHLCLIFE.failed);
+}
+
+/** The refresh asks again once the short-range series is in, and after a load that failed. */
+export function canRefresh(t: token, hours: number): boolean {
+  return t.OHLC.ready || loadFailed(t, hours);
 }
 
 export function priceLineWidth(hours: number): number {
@@ -71,6 +90,17 @@ export function rangeChart(t: token, hours: number, now: number): RangeChart {
 /** The first 8 characters, "..." and the last 6. */
 export function shortAddress(address: string): string {
   return `${address.slice(0, 8)}...${address.slice(-6)}`;
+}
+
+/** The total supply in the compact form once a series answer gave it, else "--". */
+export function supplyText(t: token): string {
+  return t.totalSupplyKnown ? getCompactFormat(t.totalSupply) : NO_RATE_TEXT;
+}
+
+/** The market cap once both the price and the supply are known, else the placeholder in the display unit. */
+export function marketCapText(t: token): string {
+  const fiat = _param.showInFIAT === 1;
+  return t.totalSupplyKnown && priceTextKnown(t, fiat) ? t.getMarketCap() : unknownAmountText(t, fiat);
 }
 
 /** The quantity with exactly 4 decimals. */

@@ -100,6 +100,18 @@ describe('tokenPnL', () => {
     expect(card([buy(1, 2)], 1.8).unrealized).toEqual({ text: '-10.00%', gain: false });
   });
 
+  it('without the current price, the unrealized result reads "--" in neither colour; the averages stay', () => {
+    const f = computeData([buy(100, 100), sale(100, 300)], 0);
+    expect(tokenPnL(f, usdText, i18n, false)).toEqual({
+      buying: '$1.00',
+      selling: '$3.00',
+      realized: { text: '+200.00%', gain: true },
+      unrealized: { text: '--', gain: null },
+    });
+    // No buys: nothing to compare with, known price or not.
+    expect(tokenPnL(computeData([], 0), usdText, i18n, false).unrealized).toEqual({ text: '<No buys>', gain: true });
+  });
+
   it('sold without ever buying: NA instead of an infinite gain', () => {
     const c = card([sale(10, 20)], 3);
     expect(c.selling).toBe('$2.00');
@@ -130,5 +142,9 @@ describe('pnlPriceText', () => {
     t.blockchain = chain;
     // getBestFormat(1) in the full-number format: not above 1, so three decimals.
     expect(pnlPriceText(300, t)).toBe(`1.000${suffix}`);
+    // Before the chain's rate has come there is no coin amount to tell, rather than an infinite one.
+    setBnbrate(0);
+    setEthereumrate(0);
+    expect(pnlPriceText(300, t)).toBe(`--${suffix}`);
   });
 });

@@ -1,6 +1,7 @@
 import { TradeType, type trade } from './trade';
 import type { token } from '../../model/core/token';
-import { _param, getBestFormat, getFormattedFiatPriceFromFiat, sortTradeByDateDesc } from '../../utils/helper';
+import { NO_RATE_TEXT, _param, getBestFormat, getFormattedFiatPriceFromFiat, sortTradeByDateDesc } from '../../utils/helper';
+import { unknownAmountText } from './known_amounts';
 
 /** Average prices in USD per token and the results in percent. */
 export interface PnLFigures {
@@ -58,10 +59,10 @@ export function computeData(trades: trade[], priceInUSD: number): PnLFigures {
   };
 }
 
-/** One figure of the card: its text and whether it reads as a gain (green) or a loss (red). */
+/** One figure of the card: its text and whether it reads as a gain (green) or a loss (red); null: neither. */
 export interface PnLValue {
   readonly text: string;
-  readonly gain: boolean;
+  readonly gain: boolean | null;
 }
 
 export interface PnLCard {
@@ -85,9 +86,10 @@ export function percentText(x: number): string {
 
 /**
  * The texts of the P&L card. `priceText` writes a USD average in the display unit; `i18n`
- * translates "No sales" and "No buys".
+ * translates "No sales" and "No buys". Without the token's current USD price (`priceKnown`
+ * false) the unrealized result cannot be told and reads "--".
  */
-export function tokenPnL(f: PnLFigures, priceText: (usd: number) => string, i18n: (key: string) => string): PnLCard {
+export function tokenPnL(f: PnLFigures, priceText: (usd: number) => string, i18n: (key: string) => string, priceKnown = true): PnLCard {
   const bought = f.avgBuyPrice > 0;
   const sold = f.avgSellPrice > 0;
   // Sold without a buy: there is nothing to compare with, rather than an infinite gain.
@@ -96,12 +98,18 @@ export function tokenPnL(f: PnLFigures, priceText: (usd: number) => string, i18n
     buying: bought ? priceText(f.avgBuyPrice) : 'NA',
     selling: sold ? priceText(f.avgSellPrice) : 'NA',
     realized: { text: realized, gain: isGain(f.realizedPct) },
-    unrealized: { text: bought ? percentText(f.unrealizedPct) : i18n('No buys'), gain: isGain(f.unrealizedPct) },
+    unrealized: !bought
+      ? { text: i18n('No buys'), gain: isGain(f.unrealizedPct) }
+      : priceKnown
+        ? { text: percentText(f.unrealizedPct), gain: isGain(f.unrealizedPct) }
+        : { text: NO_RATE_TEXT, gain: null },
   };
 }
 
 /** A USD amount in the display unit: the display currency, or the token's chain coin with its suffix. */
 export function pnlPriceText(usd: number, t: token): string {
   if (_param.showInFIAT === 1) return getFormattedFiatPriceFromFiat(usd);
+  // No coin amount before the chain's rate has come.
+  if (!(t.getRate() > 0)) return unknownAmountText(t, false);
   return getBestFormat(usd / t.getRate()) + t.getPrefix();
 }

@@ -1,10 +1,10 @@
+import { IonSkeletonText } from '@ionic/react';
 import type { portfolio } from '../../model/core/portfolio';
 import { _param } from '../../utils/helper';
 import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
 import { useT } from '../../translation/TranslationRoot';
 import { assetUrl } from '../assets';
 import { Icon } from '../Icon';
-import { getImage } from './holder_badge';
 import { valueCardTexts } from './portfolio_texts';
 
 /** Total value with its mask switch, holder badge, maker-token balance and the two counts. */
@@ -30,7 +30,11 @@ export function ValueCard({ userPortfolio, rebuild }: { userPortfolio: portfolio
       </button>
       <div className="value-card-strip">
         <span className="value-card-cell badge">
-          <img src={assetUrl(getImage(userPortfolio.brskbalance))} alt="" className="value-card-badge" data-testid="holder-badge" />
+          {texts.badge === null ? (
+            <IonSkeletonText className="value-card-badge value-card-badge-placeholder" data-testid="holder-badge-placeholder" />
+          ) : (
+            <img src={assetUrl(texts.badge)} alt="" className="value-card-badge" data-testid="holder-badge" />
+          )}
         </span>
         <span className="value-card-cell wide">
           <bdi className="text-headline2 text-ellipsis" data-testid="brisko-balance">{texts.brisko}</bdi>

@@ -10,6 +10,7 @@ import { ASSETS, assetUrl } from '../assets';
 import { FlipCard } from '../FlipCard';
 import { Icon, type IconRef } from '../Icon';
 import { LoadingView } from '../LoadingView';
+import { RetryView } from '../RetryView';
 import { usePageStackVersion } from '../page_stack';
 import { GrabHandle, SnappingSheet } from '../SnappingSheet';
 import { launchURL } from '../../platform/launcher';
@@ -140,21 +141,16 @@ function ContentArea({ provider, showHidden, flipped, rebuild, isMounted }: Cont
 function RefreshData({ provider, rebuild }: { provider: portfolio_data_provider; rebuild: () => void }) {
   const t = useT(zelvorin_screen_i18n);
   return (
-    <div className="portfolio-retry" data-testid="retry-view">
-      <img src={assetUrl(ASSETS.noData)} alt="" className="portfolio-retry-picture" />
-      <p className="text-subtitle1 portfolio-retry-text">{t('Error fetching data, click on the button below to try again.')}</p>
-      <button
-        type="button"
-        className="portfolio-retry-button"
-        aria-label="Retry"
-        onClick={() => {
-          provider.isPortfolioReady = false;
-          provider.updatePortfolios();
-          rebuild();
-        }}
-      >
-        <Icon font="SimpleLineIcons" glyph={57496} size={24} color="var(--app-indicator)" />
-      </button>
-    </div>
+    <RetryView
+      className="portfolio-retry"
+      testId="retry-view"
+      picture={ASSETS.noData}
+      text={t('Error fetching data, click on the button below to try again.')}
+      onRetry={() => {
+        provider.isPortfolioReady = false;
+        provider.updatePortfolios();
+        rebuild();
+      }}
+    />
   );
 }

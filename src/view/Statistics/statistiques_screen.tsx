@@ -61,9 +61,12 @@ export function StatistiquesScreen() {
       if (choice !== null) setChoice(null);
       return;
     }
-    provider.isPnLReady = false;
-    unawaited(provider.getPnLData(startDate, w), 'P&L history');
-    pushPage<boolean>((close) => <WalletPNL wallet={w} close={close} />, 'dialog');
+    const load = () => {
+      provider.isPnLReady = false;
+      unawaited(provider.getPnLData(startDate, w), 'P&L history');
+    };
+    load();
+    pushPage<boolean>((close) => <WalletPNL wallet={w} close={close} retry={load} />, 'dialog');
   };
 
   return (

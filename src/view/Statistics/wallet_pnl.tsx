@@ -1,3 +1,4 @@
+import { useReducer } from 'react';
 import type { Pnl } from '../../model/core/responses/PnLDataGraphQL';
 import type { wallet } from '../../model/core/wallet';
 import { getit, unawaited } from '../../getit';
@@ -8,6 +9,7 @@ import { pnl_screen_i18n } from '../../translation/pnl_screen_i18n';
 import { useT } from '../../translation/TranslationRoot';
 import { Icon } from '../Icon';
 import { LoadingView } from '../LoadingView';
+import { RetryView } from '../RetryView';
 import { PageFrame } from '../PageFrame';
 import type { CloseWith } from '../page_stack';
 import { VirtualList } from '../VirtualList';
@@ -18,15 +20,33 @@ export interface WalletPNLProps {
   /** The wallet asked about; its trades are whatever its `pnl` holds at each build. */
   readonly wallet: wallet;
   readonly close: CloseWith<boolean>;
+  /** Sends the P&L tab's request again. */
+  readonly retry: () => void;
 }
 
 /** The trades of one wallet from the P&L tab's last request, as the service answered them. */
-export function WalletPNL({ wallet: w, close }: WalletPNLProps) {
+export function WalletPNL({ wallet: w, close, retry }: WalletPNLProps) {
   const provider = useNotifier(getit.get(PORTFOLIO_DATA));
   const t = useT(pnl_screen_i18n);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   return (
     <PageFrame title={t('Trade history')} onClose={() => close(false)} closeIcon="close" className="wallet-pnl" bodyClassName="wallet-pnl-body" testId="wallet-pnl">
-      {provider.isPnLReady ? <PnLDashboard shownWallet={w} noTrades={t('No trades found')} /> : <LoadingView />}
+      {provider.isPnLFailed ? (
+        <RetryView
+          className="wallet-pnl-failed"
+          testId="wallet-pnl-failed"
+          text={t('Error fetching data, click on the button below to try again.')}
+          onRetry={() => {
+            retry();
+            // The request has cleared the failure: show the loading view until it answers.
+            rebuild();
+          }}
+        />
+      ) : provider.isPnLReady ? (
+        <PnLDashboard shownWallet={w} noTrades={t('No trades found')} />
+      ) : (
+        <LoadingView />
+      )}
     </PageFrame>
   );
 }
