@@ -44,6 +44,10 @@ async function open(browser: Browser, device: string, language: number): Promise
       _notifications: JSON.stringify({ _notifications: [NEWS, PRICE] }),
     }),
   );
+  // A push token, so that the alerts page lists the service's alerts.
+  await page.addInitScript(() => {
+    window.__pushSeed = { token: 'device-direction' };
+  });
   await reachHome(page, new Date('2027-01-02T03:00:00Z'));
   await expect(page.getByTestId('token-row').first()).toBeVisible();
   return page;
@@ -165,6 +169,21 @@ for (const { device, language, dir, texts } of [
     const caption = page.getByTestId('top-card').locator('.tracker-top-card-caption');
     await expect(caption).toHaveText(texts.loser);
     expect(await drawnLines(caption)).toEqual([dir]);
+
+    // Texts that start with a value read in the direction of their translated words.
+    await page.getByRole('tablist').last().getByRole('tab').nth(3).click();
+    await page.getByTestId('settings-screen').getByRole('button').first().click();
+    const theme = page.getByTestId('theme-sheet').locator('.settings-theme-label').first();
+    await expect(theme).toContainText('Light');
+    expect(await drawnLines(theme), 'theme name').toEqual([dir]);
+    await pressBack(page);
+    await expect(page.getByTestId('theme-sheet')).toHaveCount(0);
+
+    await page.evaluate(() => (window as Hooks).__openNotificationScreen?.());
+    await page.getByTestId('notifications').locator('.page-header-action').click();
+    const alert = page.getByTestId('alert-row').first().locator('.notification-alert-text');
+    await expect(alert).toContainText('BRSK');
+    expect(await drawnLines(alert), 'alert row').toEqual([dir]);
     await page.context().close();
   });
 }
