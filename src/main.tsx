@@ -6,6 +6,7 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import './theme/global.css';
+import './theme/text_direction.css';
 
 import { MyApp } from './MyApp';
 import { setup } from './setup';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Alerts } from '../../model/core/responses/user_alerts';
-import { alertChain, alertRowText } from './configured_alerts';
+import { alertChain, alertRowParts } from './configured_alerts';
 
 const alert = (fields: Partial<Alerts>): Alerts => Object.assign(new Alerts(), fields);
 const french = (key: string): string => ({ ' Price above ': ' au dessus de ', ' Price below ': ' en dessous de ' })[key] ?? key;
@@ -15,7 +15,8 @@ describe('alert rows', () => {
     [{ type: '1' }, ' au dessus de  ()'],
     [{}, '  ()'],
   ])('%j reads %j', (fields, text) => {
-    expect(alertRowText(alert(fields), french)).toBe(text);
+    const p = alertRowParts(alert(fields), french);
+    expect(`${p.symbol}${p.words}${p.target} (${p.currency})`).toBe(text);
   });
 
   it.each([

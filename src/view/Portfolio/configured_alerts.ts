@@ -5,14 +5,26 @@ export function alertTypeWords(type: string | null): ' Price above ' | ' Price b
   return type === '1' ? ' Price above ' : type === '2' ? ' Price below ' : null;
 }
 
+export interface AlertRowParts {
+  readonly symbol: string;
+  readonly words: string;
+  readonly target: string;
+  readonly currency: string;
+}
+
 /**
- * The text of an alert row: symbol, type words, target and the currency in brackets. A type
- * without words keeps symbol and target apart by a blank; a missing field reads as "".
+ * The pieces of an alert row, read as symbol, type words, target and the currency in brackets;
+ * the row keeps them apart so that the values do not decide the direction of the translated
+ * words. A type without words keeps symbol and target apart by a blank; a missing field reads as "".
  */
-export function alertRowText(alert: Alerts, translate: (key: string) => string): string {
+export function alertRowParts(alert: Alerts, translate: (key: string) => string): AlertRowParts {
   const key = alertTypeWords(alert.type);
-  const words = key === null ? ' ' : translate(key);
-  return `${alert.symbol ?? ''}${words}${alert.targetPrice ?? ''} (${alert.currency ?? ''})`;
+  return {
+    symbol: alert.symbol ?? '',
+    words: key === null ? ' ' : translate(key),
+    target: alert.targetPrice ?? '',
+    currency: alert.currency ?? '',
+  };
 }
 
 /** Logo path of an alert's token: "0" BSC, anything else Ethereum. */

@@ -17,7 +17,7 @@ import { SlidingRow } from '../SlidingRow';
 import { TokenLogo } from '../TokenLogo';
 import { tokenLogoUrl } from '../token_logo';
 import { VirtualList } from '../VirtualList';
-import { alertChain, alertRowText } from './configured_alerts';
+import { alertChain, alertRowParts } from './configured_alerts';
 import { currentIndexOf, shownEntries, type InboxRow, type ShownEntry } from './inbox_entries';
 import './notification_screen.css';
 
@@ -109,6 +109,18 @@ function showNotifications(t: Translate, deleteLabel: string, shown: readonly Sh
   );
 }
 
+/** Symbol, target and currency each in their own order; the type words give the row's direction. */
+function AlertRowText({ alert, t }: { alert: Alerts; t: Translate }) {
+  const p = alertRowParts(alert, t);
+  return (
+    <div className="notification-alert-text">
+      <bdi>{p.symbol}</bdi>
+      {p.words}
+      <bdi>{p.target}</bdi> (<bdi>{p.currency}</bdi>)
+    </div>
+  );
+}
+
 function getAlerts(alert: Alerts, index: number, t: Translate, deleteLabel: string, onDelete: (index: number, id: string) => void) {
   const id = alert.id;
   return (
@@ -117,7 +129,7 @@ function getAlerts(alert: Alerts, index: number, t: Translate, deleteLabel: stri
         <>
           <TokenLogo address={alert.address ?? ''} chain={alertChain(alert)} />
           <div className="notification-texts">
-            <div className="notification-alert-text">{alertRowText(alert, t)}</div>
+            <AlertRowText alert={alert} t={t} />
           </div>
           {/* An alert without an id cannot be named to the service. */}
           {id !== null && id !== '' && (

@@ -15,6 +15,7 @@ import {
   applyNumberFormatChoice,
   applySlideSideChoice,
   applyThemeChoice,
+  themeLabel,
 } from './settings_choices';
 
 let backend: MemoryBackend;
@@ -102,5 +103,20 @@ describe('option choices', () => {
     await vi.waitFor(() => expect(JSON.parse(backend.data.get('_parameters') ?? '{}')._currency).toBe('JPY'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect((await storedSettings())._currency).toBe('JPY');
+  });
+});
+
+describe('theme labels', () => {
+  const arabic = (key: string) => (key === 'Theme' ? 'السمة' : key);
+  // The name is shown apart from the rest, and the blank between them stays with the rest: in
+  // a right-to-left line a blank inside the name would stand at its far end.
+  it.each([
+    [0, { name: 'Light', rest: ' Theme' }, (k: string) => k],
+    [0, { name: 'Light', rest: ' السمة' }, arabic],
+    [6, { name: "Klummo's", rest: ' السمة' }, arabic],
+    [5, { name: 'The Yellow Submarine', rest: '' }, arabic],
+    [99, { name: '', rest: '' }, arabic],
+  ])('theme %d reads %j', (index, label, t) => {
+    expect(themeLabel(index, t)).toEqual(label);
   });
 });

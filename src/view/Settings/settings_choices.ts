@@ -48,11 +48,16 @@ export const LANGUAGE_ROWS: readonly ChoiceRow[] = [
 /** `slidesOrder`: 0 right-handed, 1 left-handed. */
 export const SLIDE_SIDE_VALUES = { rightHanded: 0, leftHanded: 1 } as const;
 
-/** The theme sheet's label of theme `index`; `t` translates "Theme". */
-export function themeLabel(index: number, t: (key: string) => string): string {
+/**
+ * The theme sheet's label of theme `index`: its English name, then the blank and the translated
+ * "Theme" when it has one. They are shown apart, so that the name does not decide the direction
+ * of the translation.
+ */
+export function themeLabel(index: number, t: (key: string) => string): { readonly name: string; readonly rest: string } {
   const label = themeLabels[index];
-  if (!label) return '';
-  return label.translatedSuffix ? label.first + t(THEME_LABEL_SUFFIX) : label.first;
+  if (!label) return { name: '', rest: '' };
+  const name = label.first.trimEnd();
+  return { name, rest: label.first.slice(name.length) + (label.translatedSuffix ? t(THEME_LABEL_SUFFIX) : '') };
 }
 
 export const THEME_COUNT = themeLabels.length;

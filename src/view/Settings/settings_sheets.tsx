@@ -122,7 +122,7 @@ export function SlideSideSheet({ onChange }: ChoiceSheetProps) {
 }
 
 /** Theme `index`'s row: its two colours, its label, and a check mark on the current theme. */
-function ThemeTile({ label, index, onChoose }: { label: string; index: number; onChoose: (index: number) => void }) {
+function ThemeTile({ label, index, onChoose }: { label: ReturnType<typeof themeLabel>; index: number; onChoose: (index: number) => void }) {
   const primary = colorToCss(AppTheme.getPrimaryColor(index).shades[50]);
   const background = colorToCss(AppTheme.getBackgroundColor(index)[0]);
   const current = AppTheme.currentTheme === index;
@@ -132,7 +132,10 @@ function ThemeTile({ label, index, onChoose }: { label: string; index: number; o
         <Icon font="FontAwesome" glyph={61713} size={18} color={primary} />
         <Icon font="FontAwesome" glyph={61713} size={18} color={background} />
       </CardFrame>
-      <span className="settings-theme-label">{label}</span>
+      <span className="settings-theme-label">
+        <bdi>{label.name}</bdi>
+        {label.rest}
+      </span>
       {current && <Icon font="material" glyph="check" color="var(--app-indicator)" label="Selected" />}
     </button>
   );
