@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme, colorToCss } from './app_theme';
-import { TEXT_CONTRAST, contrastColor, contrastRatio, readableOn } from './color_contrast';
-import { selectedTabColors } from './theme_css';
+import { TEXT_CONTRAST, contrastColor, contrastRatio, mix, readableOn } from './color_contrast';
+import { chartTooltipTextColor, selectedTabColors } from './theme_css';
 
 afterEach(() => {
   AppTheme.currentTheme = 0;
@@ -71,5 +71,20 @@ describe('the selected tab', () => {
     const [r, g, b] = [(salmon >>> 16) & 0xff, (salmon >>> 8) & 0xff, salmon & 0xff];
     expect(r).toBeGreaterThan(g);
     expect(r).toBeGreaterThan(b);
+  });
+});
+
+describe('the chart trackball', () => {
+  // The tooltip box at 75 % over the page and over the price area's fill.
+  it.each([0, 1, 2, 3, 4, 5, 6, 7])('reads on theme %s wherever the box lies', (index) => {
+    const theme = themeOf(index);
+    const text = chartTooltipTextColor(theme);
+    for (const under of [theme.backgroundColor, theme.colorScheme.primary.value]) {
+      expect(contrastRatio(text, mix(under, 0xff000816, 0.75))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    }
+  });
+
+  it('keeps the orange where it reads', () => {
+    expect(chartTooltipTextColor(themeOf(1))).toBe(0xfff55705);
   });
 });
