@@ -75,16 +75,20 @@ describe('the selected tab', () => {
 });
 
 describe('the chart trackball', () => {
-  // The tooltip box at 75 % over the page and over the price area's fill.
+  // The tooltip box at 75 % over the page, the price area's fill and the volumes.
   it.each([0, 1, 2, 3, 4, 5, 6, 7])('reads on theme %s wherever the box lies', (index) => {
     const theme = themeOf(index);
     const text = chartTooltipTextColor(theme);
-    for (const under of [theme.backgroundColor, theme.colorScheme.primary.value]) {
+    for (const under of [theme.backgroundColor, theme.colorScheme.primary.value, theme.indicatorColor]) {
       expect(contrastRatio(text, mix(under, 0xff000816, 0.75))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     }
   });
 
-  it('keeps the orange where it reads', () => {
-    expect(chartTooltipTextColor(themeOf(1))).toBe(0xfff55705);
+  it('lifts the primary colour only as far as it must: the orange stays orange', () => {
+    const text = chartTooltipTextColor(themeOf(1));
+    const [r, g, b] = [(text >>> 16) & 0xff, (text >>> 8) & 0xff, text & 0xff];
+    expect(r).toBeGreaterThan(g);
+    expect(g).toBeGreaterThan(b);
+    expect(contrastRatio(text, 0xfff55705)).toBeLessThan(2);
   });
 });

@@ -42,11 +42,11 @@ const TOOLTIP_BOX: Color = 0xff000816;
 
 /**
  * The trackball's text: the primary colour, made readable on its box wherever the box lies: on
- * the page or over the price area's fill, whichever shows through lighter.
+ * the page, over the price area's fill or over the volumes, whichever shows through lightest.
  */
 export function chartTooltipTextColor(theme: ThemeData): Color {
   const primary = theme.colorScheme.primary.value;
-  const [lightest] = [theme.backgroundColor, primary].map((under) => mix(under, TOOLTIP_BOX, 0.75)).sort((a, b) => relativeLuminance(b) - relativeLuminance(a));
+  const [lightest] = [theme.backgroundColor, primary, theme.indicatorColor].map((under) => mix(under, TOOLTIP_BOX, 0.75)).sort((a, b) => relativeLuminance(b) - relativeLuminance(a));
   return readableOn(primary, lightest!);
 }
 
