@@ -1,8 +1,8 @@
 /**
  * The option of a price and volume chart: price as a gradient area on the main axis, volume as
- * an area on a hidden second axis beneath it, a date axis and a watermark. The trackball is drawn
- * by the chart's screen piece (`trackball.ts`). Pure, so the held-token and tracker screens share
- * it and tests read it without a browser.
+ * an area on a hidden second axis beneath it, a date axis and a watermark. The trackball
+ * (`trackball.ts`) is drawn over it by `PriceVolumeChart`. Pure, so the held-token and tracker
+ * screens share it and tests read it without a browser.
  */
 import { format } from 'date-fns';
 import type { ChartOption } from './chart_option';

@@ -1,6 +1,6 @@
 /**
  * The trackball of a price chart: after a tap, a line at the nearest candle's date and one
- * tooltip per series, each centred on its point. Pure geometry; the chart piece supplies pixels.
+ * tooltip per series, each centred on its point. Pure geometry; the chart component supplies pixels.
  */
 import { tooltipValueText, type PricePoint } from './price_chart_option';
 
