@@ -170,6 +170,21 @@ test('the request carries the chosen wallet and the chosen local day', async ({ 
   ]);
 });
 
+for (const [theme, background] of [
+  [0, 'rgb(248, 248, 248)'],
+  [2, 'rgb(12, 12, 12)'],
+] as const) {
+  test(`theme ${theme}: the history page's bar and page in the background colour`, async ({ page, request }) => {
+    await openTab(page, { _theme: String(theme) });
+    await choose(page, 'Main');
+    await control.answer(request, { name: 'pandl0', body: pnlBody(BUY), times: 1 });
+    await generate(page).click();
+    await expect(tiles(page)).toHaveCount(1);
+    await expect(historyPage(page)).toHaveCSS('background-color', background);
+    await expect(historyPage(page).locator('.page-header')).toHaveCSS('background-color', background);
+  });
+}
+
 test('the history page waits, then shows "No trades found", an empty list, or the trades; a failed load says so', async ({ page, request }) => {
   await openTab(page);
   await choose(page, 'Main');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, type LoggedRequest } from './service';
 import { chartsAsSvg, debugLines, reachHome, recordOpenedPages, returning, seedStore } from './start';
+import { drawnPriceLabels, expectReadableAxis, tapChart } from './chart';
 import { series, trades, type CandleFixture, type TradeSpec } from '../src/test_support/service_answers';
 
 const DEMO = '0x2ec878e016a8caf807f646052feff8e754f82cf3';
@@ -146,12 +147,11 @@ test('a range without candles still draws its chart', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openDetails(page, VTRN);
-  // A single tap shows the trackball with "$" and the values of the points there.
-  const drawn = page.getByTestId('td-chart');
-  await expect(drawn).toHaveAttribute('data-chart-ready', 'true');
-  const box = (await drawn.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height * 0.5);
-  await expect(drawn.locator('.chart-tooltip-line').first()).toHaveText(/^\$\d+\.\d{2}$/);
+  // A single tap shows the trackball with "$" and the values of the points there, one tooltip each.
+  await tapChart(page.getByTestId('td-chart'), 0.75, 0.5);
+  const tips = zone(page).getByTestId('chart-trackball-tip');
+  await expect(tips).toHaveCount(2);
+  await expect(tips.first()).toHaveText(/^\$\d+\.\d{2}$/);
   await range(page, '1H').click();
   await expect(page.getByTestId('td-change')).toHaveText('0.00%');
   await expect(zone(page)).toHaveAttribute('data-zone', 'chart');
@@ -161,6 +161,19 @@ test('a range without candles still draws its chart', async ({ page }) => {
   await expect.poll(() => chart.locator('svg text').count()).toBeGreaterThan(1);
   expect(errors).toEqual([]);
 });
+
+for (const [name, low, high] of [
+  ['BRSK', 0.0000152, 0.0000179],
+  ['BUSD', 0.97, 1.032],
+] as const) {
+  test(`${name} between ${low} and ${high} USD: every price-axis label reads apart from its neighbours and none covers another`, async ({ page }) => {
+    // In BNB, worth half as many dollars.
+    const at = (share: number) => 2 * (low + (high - low) * share);
+    const candles: CandleFixture[] = [[20, 0], [16, 0.5], [12, 1], [8, 0.3], [4, 0.8], [1, 0.5]].map(([hours, share]) => ({ minute: ago(hours!), price: at(share!), volume: 100 }));
+    await openDetails(page, VTRN, { series: series(candles, { supply: 250_000_000 }).body });
+    expectReadableAxis(await drawnPriceLabels(page.getByTestId('td-chart')));
+  });
+}
 
 test('"No Data" for a one-candle series', async ({ page }) => {
   await openDetails(page, VTRN, { series: series([{ minute: ago(3), price: 5 }], { supply: 1000 }).body });

@@ -236,7 +236,7 @@ const makerCard = (base: string, card: CardSpec) =>
     Brisko: 'Brisko (BRSK)',
     website: card.website ?? 'https://www.example.com/brisko',
     logo: `${base}static/bsc/${VTRN}/logo.png`,
-    backgroundImage: card.backgroundImage ?? `${base}static/card/background.png`,
+    backgroundImage: card.backgroundImage ?? `${base}static/card/background.svg`,
     description: 'The maker token. '.repeat(40),
     BriskoList: { data: { ethereum: { dexTrades: [] } } },
   });
@@ -270,6 +270,25 @@ test('the maker card turns over through its buttons and opens its web site', asy
   await trackerTab(page, 'GAINERS').click();
   await trackerTab(page, 'PROMOTED').click();
   await expect(flip).toHaveAttribute('data-face', 'back');
+});
+
+test("the sample service's own card shows the maker token's banner, as wide as the card is twice its height", async ({ page }) => {
+  await openTracker(page);
+  const flip = tracker(page).getByTestId('maker-flip-card');
+  await expect(flip).toHaveAttribute('data-face', 'front');
+  const front = flip.locator('.maker-card-front');
+  const picture = await front.evaluate(async (el) => {
+    const url = /url\("(.+)"\)/.exec(getComputedStyle(el).backgroundImage)![1]!;
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return { width: img.naturalWidth, height: img.naturalHeight, text: await (await fetch(url)).text() };
+  });
+  expect(picture.width / picture.height).toBe(2);
+  // The token's name and ticker are on it, not only a colour.
+  expect(picture.text).toContain('>Brisko<');
+  expect(picture.text).toContain('>BRSK<');
+  await expect(flip.getByRole('button', { name: 'Website' })).toBeVisible();
 });
 
 test('a picture that fails, or none, leaves only "Error loading image"', async ({ page, baseURL }) => {

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
 import { chartsAsSvg, debugLines, reachHome, recordOpenedPages, returning, seedStore, stored } from './start';
+import { drawnPriceLabels, expectReadableAxis, tapChart } from './chart';
 import { series, type CandleFixture } from '../src/test_support/service_answers';
 import type { PushMessage } from '../src/platform/push';
 
@@ -27,9 +28,9 @@ interface Hooks {
 }
 
 /** Home with the coins' rates at 1 USD; then "ohlc" answers `answer` (after `delayMs`). */
-async function home(page: Page, request: APIRequestContext, answer: string, delayMs = 0) {
+async function home(page: Page, request: APIRequestContext, answer: string, delayMs = 0, theme = 0) {
   await control.answer(request, { name: 'ohlc', body: UNIT_RATES });
-  await seedStore(page, returning([], { _parameters: NOTHING_WATCHED }));
+  await seedStore(page, returning([], { _parameters: NOTHING_WATCHED, _theme: String(theme) }));
   await chartsAsSvg(page);
   await reachHome(page, NOW);
   await expect.poll(() => debugLines(page)).toContain('WATCHLIST: Listeners notified');
@@ -122,6 +123,84 @@ for (const [closes, text, color] of [
     const change = screen.getByTestId('tt-change');
     await expect(change).toHaveText(text);
     await expect(change).toHaveCSS('color', color);
+  });
+}
+
+test('BRSK-sized prices: the price-axis labels read apart and none covers another', async ({ page, request }) => {
+  await home(page, request, day([0.0000152, 0.0000171, 0.0000163, 0.0000179, 0.0000168]));
+  const screen = await openTracked(page);
+  expectReadableAxis(await drawnPriceLabels(screen.getByTestId('tt-chart')));
+});
+
+/** In the chart's SVG: the lowest point of the price line and the highest of the volume area, px from the top. */
+async function lineExtents(screen: Locator) {
+  const chart = screen.getByTestId('tt-chart');
+  await expect(chart).toHaveAttribute('data-chart-ready', 'true');
+  return chart.locator('svg').evaluate((svg) => {
+    const line = (width: string) => [...svg.querySelectorAll<SVGPathElement>(`path[fill="none"][stroke-width="${width}"]`)].find((p) => (p.getAttribute('d') ?? '').length > 40)!.getBBox();
+    const price = line('2');
+    const volume = line('0');
+    return { lowestPrice: price.y + price.height, highestVolume: volume.y };
+  });
+}
+
+for (const [name, closes] of [
+  ['a calm day', [2, 2.1, 2.05, 2.02]],
+  ['a steep day', [1, 4, 2.5, 3]],
+] as const) {
+  test(`${name}: the volumes stay on their own scale, beneath the price line`, async ({ page, request }) => {
+    await home(page, request, day(closes));
+    const screen = await openTracked(page);
+    const { lowestPrice, highestVolume } = await lineExtents(screen);
+    expect(highestVolume).toBeGreaterThan(lowestPrice);
+  });
+}
+
+test('a tap shows the trackball: a line at the nearest candle and one tooltip on each of its points', async ({ page, request }) => {
+  await home(page, request, day([2, 2.5, 2.2]));
+  const screen = await openTracked(page);
+  const chart = screen.getByTestId('tt-chart');
+  await tapChart(chart, 0.55, 0.5);
+  const tips = screen.getByTestId('chart-trackball-tip');
+  await expect(tips).toHaveCount(2);
+  await expect(screen.locator('[data-series="price"]')).toHaveText('$2.50');
+  // The middle candle's volume, "$" as the price.
+  await expect(screen.locator('[data-series="volume"]')).toHaveText('$20.00');
+  // Each tooltip's centre lies on its own series' line, at the trackball's date.
+  const placed = await chart.locator('svg').evaluate((svg) => {
+    const origin = svg.getBoundingClientRect();
+    const lineX = document.querySelector('.price-chart-trackball-line')!.getBoundingClientRect();
+    const onLine = (width: string, tip: Element) => {
+      const path = [...svg.querySelectorAll<SVGPathElement>(`path[fill="none"][stroke-width="${width}"]`)].find((p) => (p.getAttribute('d') ?? '').length > 40)!;
+      // A copy drawn 6 px wide, so a centre within 3 px of the line counts.
+      const wide = path.cloneNode() as SVGPathElement;
+      wide.setAttribute('stroke-width', '6');
+      svg.appendChild(wide);
+      const r = tip.getBoundingClientRect();
+      const centre = { x: r.left + r.width / 2 - origin.left, y: r.top + r.height / 2 - origin.top };
+      const hit = wide.isPointInStroke(new DOMPoint(centre.x, centre.y));
+      wide.remove();
+      return { hit, dx: Math.abs(r.left + r.width / 2 - (lineX.left + lineX.width / 2)), size: [r.width, r.height] };
+    };
+    return [onLine('2', document.querySelector('[data-series="price"]')!), onLine('0', document.querySelector('[data-series="volume"]')!)];
+  });
+  for (const tip of placed) expect(tip).toEqual({ hit: true, dx: expect.any(Number), size: [120, 35] });
+  for (const tip of placed) expect(tip.dx).toBeLessThan(1);
+  // A tap off the plot puts it away.
+  await tapChart(chart, 0.02, 0.02);
+  await expect(tips).toHaveCount(0);
+});
+
+for (const [theme, background, card] of [
+  [0, 'rgb(248, 248, 248)', 'rgb(255, 255, 255)'],
+  [2, 'rgb(12, 12, 12)', 'rgb(43, 43, 43)'],
+] as const) {
+  test(`theme ${theme}: bar and page in the background colour, the card in the scaffold colour`, async ({ page, request }) => {
+    await home(page, request, day([1, 2]), 0, theme);
+    const screen = await openTracked(page);
+    await expect(screen).toHaveCSS('background-color', background);
+    await expect(screen.locator('.page-header')).toHaveCSS('background-color', background);
+    await expect(screen.getByTestId('tt-card')).toHaveCSS('background-color', card);
   });
 }
 

@@ -250,6 +250,53 @@ test('twelve wallets: the twelfth box and legend take the first colour again', a
   );
 });
 
+test('thirteen wallets: every legend name keeps a few characters and ends in an ellipsis when cut', async ({ page }) => {
+  const names = ['Kid', ...Array.from({ length: 12 }, (_, i) => `Long-term savings ${i + 2}`)];
+  const holdings = names.map((_, i) => [{ symbol: 'TKA', quantity: i + 1 }]);
+  const wallets = (await seedFixture(page, holdings, { TKA: 1.0 })).map((w, i) => w.replace(`:W${i + 1}:`, `:${names[i]}:`));
+  await openPortfolio(page, wallets);
+  await showDistribution(page);
+  await expect(legends(page)).toHaveCount(13);
+  // Measured once the card has turned.
+  await page.getByTestId('portfolio-card').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  const shown = await legends(page).evaluateAll((els) =>
+    els.map((legend) => {
+      const name = legend.querySelector<HTMLElement>('.distribution-legend-name')!;
+      const style = getComputedStyle(name);
+      // The width of three characters and an ellipsis in the name's own font.
+      const probe = document.createElement('span');
+      probe.style.font = style.font;
+      probe.style.position = 'absolute';
+      probe.textContent = `${(name.textContent ?? '').slice(0, 3)}…`;
+      document.body.appendChild(probe);
+      const fewCharacters = probe.getBoundingClientRect().width;
+      probe.remove();
+      const r = legend.getBoundingClientRect();
+      return {
+        cut: name.scrollWidth > name.clientWidth,
+        ellipsis: style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap' && style.overflow === 'hidden',
+        room: name.clientWidth - fewCharacters,
+        box: [r.left, r.top, r.right, r.bottom],
+      };
+    }),
+  );
+  expect(shown[0]!.cut).toBe(false);
+  for (const [i, legend] of shown.entries()) {
+    expect(legend.ellipsis, names[i]).toBe(true);
+    expect(legend.room, names[i]).toBeGreaterThanOrEqual(0);
+    if (i > 0) expect(legend.cut, names[i]).toBe(true);
+  }
+  // Every legend within the screen, none over another.
+  const width = page.viewportSize()!.width;
+  for (const [i, a] of shown.entries()) {
+    expect(a.box[0]).toBeGreaterThanOrEqual(0);
+    expect(a.box[2]).toBeLessThanOrEqual(width);
+    // Half a pixel of rounding where two meet.
+    const apart = (b: number[]) => a.box[2]! <= b[0]! + 0.5 || b[2]! <= a.box[0]! + 0.5 || a.box[3]! <= b[1]! + 0.5 || b[3]! <= a.box[1]! + 0.5;
+    for (const b of shown.slice(i + 1)) expect(apart(b.box), JSON.stringify([a.box, b.box])).toBe(true);
+  }
+});
+
 test('the pie labels each slice by its share, except a slice worth less than 1', async ({ page }) => {
   const wallets = await seedFixture(
     page,

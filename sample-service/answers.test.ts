@@ -333,6 +333,17 @@ describe('market lists', () => {
     expect(String(field(json as JsonObject, 'logo'))).toBe(`${service.url}static/bsc/${MAKER_TOKEN}/logo.png`);
   });
 
+  it("the card's picture shows the maker token as a banner would: its name and ticker", async () => {
+    const { json } = await answer('brisko', '');
+    const res = await fetch(String(field(json as JsonObject, 'backgroundImage')));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    const picture = await res.text();
+    expect(picture).toMatch(/^<svg [^>]*viewBox="0 0 480 240"/);
+    expect(picture).toContain('>Brisko</text>');
+    expect(picture).toContain('>BRSK</text>');
+  });
+
   it('currencies: rates as decimal texts, US dollar at 1, the common codes present', async () => {
     const { text, json } = await answer('currencies', '');
     expect(text).not.toContain('error');

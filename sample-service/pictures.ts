@@ -71,27 +71,41 @@ function drawLogo(address: string): Buffer {
   return encodePng(size, size, px);
 }
 
-let cardBackground: Buffer | undefined;
+/** Characters that would end an SVG text or attribute early. */
+const xmlText = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-/** The maker-token card's picture: a diagonal gradient in the house colours. */
-export function cardBackgroundPng(): Buffer {
-  cardBackground ??= drawCardBackground();
-  return cardBackground;
+const css = ([r, g, b]: Rgb): string => `rgb(${r}, ${g}, ${b})`;
+
+export interface CardToken {
+  readonly name: string;
+  readonly symbol: string;
+  readonly address: string;
 }
 
-function drawCardBackground(): Buffer {
-  const width = 480;
-  const height = 270;
-  const from: Rgb = [28, 34, 74];
-  const to: Rgb = [96, 58, 168];
-  const px = new Uint8Array(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const t = (x / width + y / height) / 2;
-      const i = (y * width + x) * 4;
-      for (let c = 0; c < 3; c++) px[i + c] = Math.round((from[c] ?? 0) + ((to[c] ?? 0) - (from[c] ?? 0)) * t);
-      px[i + 3] = 255;
-    }
-  }
-  return encodePng(width, height, px);
+/**
+ * The maker-token card's picture, a banner as the maker would publish it: the token's coin, name
+ * and ticker and a line about it on the house colours. It fills the card's upper four fifths;
+ * the lowest fifth stays plain, under the card's buttons.
+ */
+export function cardBackgroundSvg(maker: CardToken): Buffer {
+  const [r, g, b] = logoColour(maker.address);
+  const lift = (c: number) => Math.round(c + (255 - c) * 0.45);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="240" viewBox="0 0 480 240">
+  <defs>
+    <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="rgb(28, 34, 74)"/><stop offset="1" stop-color="rgb(96, 58, 168)"/></linearGradient>
+    <radialGradient id="glow" cx="0.2" cy="0.4" r="0.5"><stop offset="0" stop-color="${css([r, g, b])}" stop-opacity="0.45"/><stop offset="1" stop-color="${css([r, g, b])}" stop-opacity="0"/></radialGradient>
+  </defs>
+  <rect width="480" height="240" fill="url(#bg)"/>
+  <rect width="480" height="240" fill="url(#glow)"/>
+  <circle cx="92" cy="96" r="54" fill="${css([r, g, b])}"/>
+  <circle cx="92" cy="96" r="37" fill="none" stroke="${css([lift(r), lift(g), lift(b)])}" stroke-width="6"/>
+  <g font-family="Poppins, 'Helvetica Neue', Arial, sans-serif" fill="#ffffff">
+    <text x="170" y="88" font-size="46" font-weight="700">${xmlText(maker.name)}</text>
+    <text x="172" y="122" font-size="20" font-weight="600" letter-spacing="4" fill-opacity="0.8">${xmlText(maker.symbol)}</text>
+    <text x="172" y="158" font-size="17" fill-opacity="0.9">Rewards for every holder</text>
+  </g>
+</svg>
+`;
+  return Buffer.from(svg, 'utf8');
 }

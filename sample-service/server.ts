@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { LOG_LIMITS, Overrides, RequestLog, controlRefusal, loggableHeaders, parseOverride, type LogLimits } from './control';
 import { buildCatalog } from './fixtures/wallets';
 import { writeJson } from './json_writer';
-import { cardBackgroundPng, logoPng } from './pictures';
+import { cardBackgroundSvg, logoPng } from './pictures';
 import { parseRequestBody } from './protocol';
 import { isRequestName, resolveRequest } from './requests';
 import { locateStatic, sendFile } from './static_files';
@@ -50,7 +50,7 @@ const MAX_BODY_BYTES = 1024 * 1024;
 const JSON_TYPE = 'application/json; charset=utf-8';
 const LOGO_PATH = /^\/static\/(?:bsc|eth)\/([^/]+)\/logo\.png$/;
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
-const CARD_PATH = '/static/card/background.png';
+const CARD_PATH = '/static/card/background.svg';
 
 const LOOPBACK = (address: string | undefined): boolean =>
   address !== undefined && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
@@ -101,6 +101,7 @@ const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms
  */
 export function createSampleServer(options: SampleServerOptions): http.Server {
   const catalog = buildCatalog(options);
+  const cardPicture = cardBackgroundSvg(catalog.maker);
   const store = new SampleStore(catalog, options.storeLimits ?? STORE_LIMITS);
   const overrides = new Overrides();
   const log = new RequestLog(options.logLimits ?? LOG_LIMITS);
@@ -236,7 +237,7 @@ export function createSampleServer(options: SampleServerOptions): http.Server {
       if (logo !== null && ADDRESS.test(logo[1] ?? '')) {
         return sendBytes(res, 'image/png', logoPng(logo[1] ?? ''), 'public, max-age=86400', headOnly);
       }
-      if (rawPath === CARD_PATH) return sendBytes(res, 'image/png', cardBackgroundPng(), 'public, max-age=86400', headOnly);
+      if (rawPath === CARD_PATH) return sendBytes(res, 'image/svg+xml', cardPicture, 'public, max-age=86400', headOnly);
       return sendText(res, 404, 'Not found.');
     }
     if (options.staticDir === undefined) return sendText(res, 404, 'Not found.');

@@ -31,7 +31,7 @@ export function makerCardAnswer(ctx: AnswerContext): Json {
     Brisko: `${maker.name} (${maker.symbol})`,
     website: ctx.makerSiteUrl,
     logo: `${ctx.baseUrl}static/bsc/${maker.address}/logo.png`,
-    backgroundImage: `${ctx.baseUrl}static/card/background.png`,
+    backgroundImage: `${ctx.baseUrl}static/card/background.svg`,
     description:
       `${maker.symbol} is the token of the ${maker.name} tracker. Every trade pays a share to all holders, ` +
       'so balances grow while the token sits in a wallet. Holders vote on the next chains and features.',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme, colorToCss } from './app_theme';
-import { TEXT_CONTRAST, contrastColor, contrastRatio, readableOn } from './color_contrast';
-import { errorTextColor, selectedTabColors } from './theme_css';
+import { TEXT_CONTRAST, contrastColor, contrastRatio, mix, readableOn } from './color_contrast';
+import { chartTooltipTextColor, errorTextColor, selectedTabColors } from './theme_css';
 
 afterEach(() => {
   AppTheme.currentTheme = 0;
@@ -84,5 +84,24 @@ describe('error messages', () => {
 
   it('keep the error colour where it reads', () => {
     expect(errorTextColor(themeOf(0))).toBe(themeOf(0).errorColor);
+  });
+});
+
+describe('the chart trackball', () => {
+  // The tooltip box at 75 % over the page, the price area's fill and the volumes.
+  it.each([0, 1, 2, 3, 4, 5, 6, 7])('reads on theme %s wherever the box lies', (index) => {
+    const theme = themeOf(index);
+    const text = chartTooltipTextColor(theme);
+    for (const under of [theme.backgroundColor, theme.colorScheme.primary.value, theme.indicatorColor]) {
+      expect(contrastRatio(text, mix(under, 0xff000816, 0.75))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    }
+  });
+
+  it('lifts the primary colour only as far as it must: the orange stays orange', () => {
+    const text = chartTooltipTextColor(themeOf(1));
+    const [r, g, b] = [(text >>> 16) & 0xff, (text >>> 8) & 0xff, text & 0xff];
+    expect(r).toBeGreaterThan(g);
+    expect(g).toBeGreaterThan(b);
+    expect(contrastRatio(text, 0xfff55705)).toBeLessThan(2);
   });
 });

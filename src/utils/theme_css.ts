@@ -1,5 +1,5 @@
 import { AppTheme, TEXT_STYLE_NAMES, colorRgb, colorToCss, type Color, type ThemeData } from './app_theme';
-import { contrastColor, mix, readableOn } from './color_contrast';
+import { contrastColor, mix, readableOn, relativeLuminance } from './color_contrast';
 
 /** The part of the document root that the theme writes to. */
 export interface ThemeRoot {
@@ -42,6 +42,19 @@ export function errorTextColor(theme: ThemeData): Color {
   return readableOn(readableOn(theme.errorColor, theme.scaffoldBackgroundColor), theme.backgroundColor);
 }
 
+/** The trackball's tooltip box, drawn at 75 % over the chart. */
+const TOOLTIP_BOX: Color = 0xff000816;
+
+/**
+ * The trackball's text: the primary colour, made readable on its box wherever the box lies: on
+ * the page, over the price area's fill or over the volumes, whichever shows through lightest.
+ */
+export function chartTooltipTextColor(theme: ThemeData): Color {
+  const primary = theme.colorScheme.primary.value;
+  const [lightest] = [theme.backgroundColor, primary, theme.indicatorColor].map((under) => mix(under, TOOLTIP_BOX, 0.75)).sort((a, b) => relativeLuminance(b) - relativeLuminance(a));
+  return readableOn(primary, lightest!);
+}
+
 /** The text colour of pages and Ionic components: near-black on light, white on dark. */
 export function textColorOf(theme: ThemeData): Color {
   return theme.variant === 'dark' ? WHITE : GREY_900;
@@ -73,6 +86,7 @@ export function themeProperties(theme: ThemeData): [string, string][] {
     ['--app-secondary', colorToCss(theme.colorScheme.secondary)],
     ['--app-text', colorToCss(text)],
     ['--app-chart-fill-end', colorToCss(primary.shades[900])],
+    ['--app-chart-tooltip-text', colorToCss(chartTooltipTextColor(theme))],
     ['--app-font-family', fontFamily],
     ['--app-tab-highlight', colorToCss(tab.highlight)],
     ['--app-tab-selected', colorToCss(tab.text)],

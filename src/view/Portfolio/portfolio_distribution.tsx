@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { getit } from '../../getit';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { useNotifier } from '../../provider/useNotifier';
@@ -71,7 +71,7 @@ function RectangleChart({ shares }: { shares: ReadonlyMap<string, number> }) {
 function RectangleChartLegends({ shares, empty }: { shares: ReadonlyMap<string, number>; empty: string }) {
   const legends = getWalletChartLegends(shares);
   return (
-    <div className="distribution-legends" data-testid="wallets-share-legends">
+    <div className="distribution-legends" data-testid="wallets-share-legends" style={{ '--legend-count': String(Math.max(1, legends.length)) } as CSSProperties}>
       {legends.length === 0 ? (
         <span className="text-bodyText2 distribution-legends-empty">{empty}</span>
       ) : (
@@ -80,7 +80,9 @@ function RectangleChartLegends({ shares, empty }: { shares: ReadonlyMap<string, 
             <span className="distribution-legend-mark">
               <Icon font="MaterialCommunityIcons" glyph={65089} size={16} color={legend.color} />
             </span>
-            <span className="text-bodyText2 text-ellipsis distribution-legend-name">{legend.name}</span>
+            <span className="text-bodyText2 text-ellipsis distribution-legend-name" dir="auto">
+              {legend.name}
+            </span>
           </div>
         ))
       )}

@@ -51,13 +51,12 @@ describe('trackerChartZone', () => {
 });
 
 describe('trackerChart', () => {
-  it('draws every candle in answer order within min × 0.9 and max × 1.05, volumes up to twice the largest', () => {
+  it('draws every candle in answer order within min × 0.9 and max × 1.05', () => {
     const s = loaded([candle(0, 2, 10), candle(5, 4, 40), candle(10, 3, 5)]);
     const chart = trackerChart(s);
     expect(chart.points.map((p) => p.price)).toEqual([2, 4, 3]);
     expect(chart.bounds.min).toBeCloseTo(1.8);
     expect(chart.bounds.max).toBeCloseTo(4.2);
-    expect(chart.volumeMax).toBe(80);
     expect(chart.axisDecimals).toBe(2);
     expect(chart.timeSpan).toEqual({ min: T0, max: T0 + 10 * 60_000, show: true });
   });
@@ -66,6 +65,30 @@ describe('trackerChart', () => {
     const chart = trackerChart(loaded([candle(7, 0.004)]));
     expect(chart.timeSpan).toEqual({ min: T0 + 7 * 60_000, max: T0 + 7 * 60_000, show: false });
     expect(chart.axisDecimals).toBe(4);
+  });
+});
+
+describe('the volume axis', () => {
+  // Heights as shares of the plot, 0 at the bottom.
+  const heights = (prices: number[], volumes: number[]) => {
+    const chart = trackerChart(loaded(prices.map((p, i) => candle(i * 5, p, volumes[i]))));
+    const { min, max } = chart.bounds;
+    return { lowestPrice: (Math.min(...prices) - min) / (max - min), highestVolume: Math.max(...volumes) / chart.volumeMax };
+  };
+
+  it.each([
+    ['a calm day', [2, 2.02, 2.01], [10, 40, 5]],
+    ['a flat day', [1.03, 1.03, 1.03], [3, 3, 3]],
+    ['a steep day', [2, 4, 3], [10, 40, 5]],
+    ['small prices', [0.000015, 0.0000172, 0.000018], [5e9, 9e9, 2e9]],
+  ])('%s: the volumes fill at most the lower half and stay beneath the price line', (_, prices, volumes) => {
+    const h = heights(prices, volumes);
+    expect(h.highestVolume).toBeLessThanOrEqual(0.5 + 1e-9);
+    expect(h.highestVolume).toBeLessThan(h.lowestPrice);
+  });
+
+  it('on a calm day the largest volume reaches half the plot', () => {
+    expect(heights([2, 2.02, 2.01], [10, 40, 5]).highestVolume).toBeCloseTo(0.5);
   });
 });
 

@@ -1,6 +1,6 @@
 /** What the tracked and searched token screens show, worked out from the token alone. */
 import type { tokenOHLCdata } from '../../model/core/tokenOHLCdata';
-import { decimalsFor, timeSpanOf, type PriceAxisBounds, type PricePoint, type TimeSpan } from '../chart/price_chart_option';
+import { decimalsFor, guardBounds, timeSpanOf, type PriceAxisBounds, type PricePoint, type TimeSpan } from '../chart/price_chart_option';
 import { shortAddress } from '../Portfolio/token_details_view';
 
 /** The tracker's price-axis table: one more decimal per tenfold fall, from 2 down to 10. */
@@ -22,8 +22,22 @@ export function trackerBounds(series: tokenOHLCdata): PriceAxisBounds {
   return { min: series.minPrice * 0.9, max: series.maxPrice * 1.05 };
 }
 
-/** The volumes fill at most the lower half of the plot. */
-export const trackerVolumeMax = (series: tokenOHLCdata): number => series.maxVolume * 2;
+/** How far up towards the lowest price the highest volume may reach. */
+const VOLUME_ROOM = 0.8;
+
+/**
+ * The top of the volume axis: the volumes fill at most the lower half of the plot, and stay
+ * beneath the price line, whose lowest point a steep day brings down towards the bottom.
+ */
+export function trackerVolumeMax(series: tokenOHLCdata, bounds: PriceAxisBounds = trackerBounds(series)): number {
+  const half = series.maxVolume * 2;
+  const drawn = guardBounds(bounds);
+  if (drawn === null) return half;
+  // The lowest price's height, as a share of the plot.
+  const lowest = (series.minPrice - drawn.min) / (drawn.max - drawn.min);
+  if (!(lowest > 0 && lowest < 1)) return half;
+  return Math.max(half, series.maxVolume / (lowest * VOLUME_ROOM));
+}
 
 /** The page title: the token's name over the dollar. */
 export const pairTitle = (name: string): string => `${name}/USD`;
@@ -52,7 +66,8 @@ export function trackerChart(series: tokenOHLCdata): TrackerChart {
     const at = points[0]?.date.getTime() ?? 0;
     return { min: at, max: at, show: false };
   });
-  return { points, bounds: trackerBounds(series), axisDecimals: trackerPriceDecimals(series.maxPrice), volumeMax: trackerVolumeMax(series), timeSpan };
+  const bounds = trackerBounds(series);
+  return { points, bounds, axisDecimals: trackerPriceDecimals(series.maxPrice), volumeMax: trackerVolumeMax(series, bounds), timeSpan };
 }
 
 export interface ChangeRow {

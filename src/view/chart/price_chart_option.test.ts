@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decimalsFor, guardBounds, heldPriceDecimals, priceChartOption, timeSpanOf, tooltipValueText, type PriceChartSpec } from './price_chart_option';
+import { decimalsFor, drawnPriceBounds, guardBounds, heldPriceDecimals, priceChartOption, timeSpanOf, tooltipValueText, type PriceChartSpec } from './price_chart_option';
+import { niceStep, PRICE_AXIS_SPLITS } from './price_axis_labels';
+import { trackerPriceDecimals } from '../TokenTracker/tracker_token_view';
 
 describe('heldPriceDecimals', () => {
   it.each([
@@ -71,12 +73,19 @@ const spec = (over: Partial<PriceChartSpec> = {}): PriceChartSpec => ({
 });
 
 // The option's parts as these tests read them.
-interface Axis { min?: number; max?: number; show?: boolean; name?: string; axisLabel?: { show?: boolean; verticalAlign?: string; showMinLabel?: boolean; showMaxLabel?: boolean; formatter?: (v: number) => string } }
-interface Series { data: number[][]; yAxisIndex: number; lineStyle: { width: number } }
+interface Axis { min?: number; max?: number; axisTick?: { customValues?: number[] }; show?: boolean; name?: string; axisLabel?: { show?: boolean; verticalAlign?: string; customValues?: number[]; formatter?: (v: number) => string } }
+interface Series { data: number[][]; yAxisIndex: number; z: number; lineStyle: { width: number } }
 const parts = (s: PriceChartSpec) => {
-  const o = priceChartOption(s) as unknown as { xAxis: Axis; yAxis: Axis[]; series: Series[]; graphic: { style: { text: string } }[]; tooltip: { triggerOn: string; formatter: (p: unknown) => string } };
+  const o = priceChartOption(s) as unknown as { xAxis: Axis; yAxis: Axis[]; series: Series[]; graphic: { style: { text: string } }[] };
   return o;
 };
+
+/** The price-axis labels the option draws, lowest first, with their values. */
+function priceLabels(s: PriceChartSpec): { values: number[]; texts: string[] } {
+  const label = parts(s).yAxis[0]!.axisLabel!;
+  const values = label.customValues ?? [];
+  return { values, texts: values.map((v) => label.formatter!(v)) };
+}
 
 describe('priceChartOption', () => {
   it('price on the main axis within the guarded bounds, volume on a hidden axis', () => {
@@ -89,6 +98,11 @@ describe('priceChartOption', () => {
     expect(o.series[1]!.data.map((d) => d[1])).toEqual([10, 10]);
   });
 
+  it('draws the volumes beneath the price line', () => {
+    const [price, volume] = parts(spec()).series;
+    expect(volume!.z).toBeLessThan(price!.z);
+  });
+
   it('follows its parameters: line width, label decimals and alignment, watermark, date labels', () => {
     const o = parts(spec({ lineWidth: 0.5, axisDecimals: 6, labelAlign: 'start', watermark: 'mark', timeSpan: { min: 5, max: 9, show: false } }));
     expect(o.series[0]!.lineStyle.width).toBe(0.5);
@@ -99,27 +113,73 @@ describe('priceChartOption', () => {
     expect(o.xAxis.axisLabel!.show).toBe(false);
   });
 
-  it('a tap shows "$" and each point value with its own decimals', () => {
-    const o = parts(spec());
-    expect(o.tooltip.triggerOn).toBe('click');
-    const html = o.tooltip.formatter([{ value: [0, 2.5] }, { value: [0, 0.005] }]);
-    expect(html).toContain('$2.50');
-    expect(html).toContain('$0.005000');
-  });
-
   it('shows the dot of a lone point only', () => {
     const dots = (s: PriceChartSpec) => (priceChartOption(s) as unknown as { series: { showSymbol: boolean }[] }).series.map((x) => x.showSymbol);
     expect(dots(spec())).toEqual([false, false]);
     expect(dots(spec({ points: [point('2026-01-01T10:00:00Z', 1)] }))).toEqual([true, true]);
   });
 
-  it('labels the bounds unless told not to', () => {
-    expect(parts(spec()).yAxis[0]!.axisLabel).not.toHaveProperty('showMinLabel');
-    expect(parts(spec({ hideBoundLabels: true })).yAxis[0]!.axisLabel).toMatchObject({ showMinLabel: false, showMaxLabel: false });
-  });
-
   it('without volumes the volume axis fits them', () => {
     expect(parts(spec({ volumeMax: 0 })).yAxis[1]!.max).toBeUndefined();
+  });
+});
+
+describe('the price-axis labels', () => {
+  const bounds = (min: number, max: number, over: Partial<PriceChartSpec> = {}) => spec({ bounds: { min, max }, ...over });
+
+  it.each([
+    // The held BRSK chart: round millionths, 6 decimals as the table gives.
+    ['BRSK', bounds(0.000015, 0.000018, { axisDecimals: 6 }), ['0.000015', '0.000016', '0.000017', '0.000018']],
+    ['BRSK just off the round ticks', bounds(0.00001503, 0.00001797, { axisDecimals: 6 }), ['0.000015', '0.000016', '0.000017', '0.000018']],
+    // Bounds between round ticks read as themselves, with one decimal more.
+    ['BRSK between the round ticks', bounds(0.0000145, 0.0000176, { axisDecimals: 6 }), ['0.0000145', '0.0000150', '0.0000160', '0.0000170', '0.0000176']],
+    // The tracker's BRSK axis: min × 0.9 to max × 1.05, the bounds unlabelled.
+    ['BRSK on the tracker', bounds(0.0000135, 0.0000189, { axisDecimals: 6, hideBoundLabels: true }), ['0.000014', '0.000016', '0.000018']],
+    ['BUSD', bounds(0.97, 1.032), ['0.97', '0.98', '1.00', '1.02', '1.03']],
+    ['BUSD within a cent', bounds(1.0301, 1.0349), ['1.030', '1.031', '1.032', '1.033', '1.034', '1.035']],
+    ['a bound between two ticks', bounds(1, 1.0149), ['1.000', '1.005', '1.010', '1.015']],
+  ])('%s reads %j', (_, s, texts) => {
+    expect(priceLabels(s).texts).toEqual(texts);
+  });
+
+  it('never fewer decimals than the table gives', () => {
+    expect(priceLabels(bounds(1, 3, { axisDecimals: 4 })).texts).toEqual(['1.0000', '1.5000', '2.0000', '2.5000', '3.0000']);
+  });
+
+  // Ranges from a hundred-millionth to thousands of dollars, wide and narrow.
+  const ranges: [number, number][] = [];
+  for (let e = -9; e <= 3; e++) {
+    for (const low of [1, 1.37, 2.9, 7.77]) for (const spread of [0.0003, 0.004, 0.07, 0.5, 3]) ranges.push([low * 10 ** e, low * 10 ** e * (1 + spread)]);
+  }
+
+  it.each([false, true])('neighbours read apart, lie at least a tenth of the axis apart and inside it (bounds hidden: %s)', (hidden) => {
+    for (const [min, max] of ranges) {
+      const decimals = hidden ? trackerPriceDecimals(max) : heldPriceDecimals(max);
+      const { values, texts } = priceLabels(bounds(min, max, { axisDecimals: decimals, hideBoundLabels: hidden }));
+      const at = `${min} to ${max}`;
+      expect(values.length, at).toBeGreaterThanOrEqual(2);
+      for (let i = 1; i < values.length; i++) {
+        expect(texts[i], at).not.toBe(texts[i - 1]);
+        expect(Number(texts[i]), at).toBeGreaterThan(Number(texts[i - 1]));
+        expect(values[i]! - values[i - 1]!, at).toBeGreaterThanOrEqual((max - min) / 10 - (max - min) * 1e-9);
+      }
+      expect(values[0]!, at).toBeGreaterThanOrEqual(min);
+      expect(values[values.length - 1]!, at).toBeLessThanOrEqual(max);
+      for (const t of texts) expect(t.split('.')[1]?.length ?? 0, at).toBeGreaterThanOrEqual(decimals);
+      // Each text reads within a tenth of the step between round ticks.
+      const step = niceStep((max - min) / PRICE_AXIS_SPLITS);
+      values.forEach((v, i) => expect(Math.abs(Number(texts[i]) - v), at).toBeLessThanOrEqual(step / 10));
+    }
+  });
+
+  it('the grid lines follow the round ticks, not the bounds', () => {
+    expect(parts(bounds(0.97, 1.032)).yAxis[0]!.axisTick!.customValues).toEqual([0.98, 1, 1.02]);
+  });
+
+  it('an axis fitted to the points labels their range', () => {
+    const s = spec({ bounds: null, points: [point('2026-01-01T10:00:00Z', 2), point('2026-01-01T11:00:00Z', 3)] });
+    expect(drawnPriceBounds(s)).toEqual({ min: 2, max: 3 });
+    expect(priceLabels(s).texts).toEqual(['2.00', '2.20', '2.40', '2.60', '2.80', '3.00']);
   });
 });
 

@@ -1,10 +1,12 @@
 /**
  * The option of a price and volume chart: price as a gradient area on the main axis, volume as
- * an area on a hidden second axis, a date axis, a single-tap trackball and a watermark. Pure, so
- * the held-token and tracker screens share it and tests read it without a browser.
+ * an area on a hidden second axis beneath it, a date axis and a watermark. The trackball
+ * (`trackball.ts`) is drawn over it by `PriceVolumeChart`. Pure, so the held-token and tracker
+ * screens share it and tests read it without a browser.
  */
 import { format } from 'date-fns';
 import type { ChartOption } from './chart_option';
+import { labelText, priceAxisLabels } from './price_axis_labels';
 
 /** One point of the series: the candle's start and its USD price and traded amount. */
 export interface PricePoint {
@@ -59,8 +61,8 @@ export interface PriceChartSpec {
   /** The word behind the chart, at its top end. */
   readonly watermark: string;
   /**
-   * Leave the labels of the bounds themselves out, so a bound just past a round tick does not
-   * crowd its label; the round ticks inside keep theirs. Default false.
+   * Leave the labels of the bounds themselves out; the round ticks inside keep theirs. Default
+   * false: a bound is labelled where it keeps clear of the round ticks.
    */
   readonly hideBoundLabels?: boolean;
   readonly colors: PriceChartColors;
@@ -100,6 +102,14 @@ export function guardBounds(bounds: PriceAxisBounds | null): PriceAxisBounds | n
   return { min: low - pad, max: high + pad };
 }
 
+/** The bounds the price axis is drawn with: the given ones mended, or the points' own range. */
+export function drawnPriceBounds(spec: Pick<PriceChartSpec, 'bounds' | 'points'>): PriceAxisBounds | null {
+  const given = guardBounds(spec.bounds);
+  if (given !== null || spec.points.length === 0) return given;
+  const prices = spec.points.map((p) => p.price);
+  return guardBounds({ min: Math.min(...prices), max: Math.max(...prices) });
+}
+
 /** The date axis of a series: first to last candle with labels, or the fallback span without. */
 export function timeSpanOf(points: readonly PricePoint[], fallback: () => TimeSpan): TimeSpan {
   if (points.length < 2) return fallback();
@@ -111,18 +121,10 @@ export function tooltipValueText(value: number, decimals: (value: number) => num
   return `$${value.toFixed(decimals(value))}`;
 }
 
-interface TooltipParam {
-  readonly value?: unknown;
-}
-
-function pointValue(p: TooltipParam): number | null {
-  const v = p.value;
-  return Array.isArray(v) && typeof v[1] === 'number' ? v[1] : null;
-}
-
 export function priceChartOption(spec: PriceChartSpec): ChartOption {
   const { colors } = spec;
-  const bounds = guardBounds(spec.bounds);
+  const bounds = drawnPriceBounds(spec);
+  const labels = bounds === null ? null : priceAxisLabels(bounds, spec.axisDecimals, spec.hideBoundLabels !== true);
   const labelSize = spec.labelFontSize ?? 12;
   const price = spec.points.map((p) => [p.date.getTime(), p.price]);
   const volume = spec.points.map((p) => [p.date.getTime(), p.volume]);
@@ -149,25 +151,6 @@ export function priceChartOption(spec: PriceChartSpec): ChartOption {
         },
       },
     ],
-    tooltip: {
-      trigger: 'axis',
-      triggerOn: 'click',
-      confine: true,
-      backgroundColor: 'rgba(0, 8, 22, 0.75)',
-      borderWidth: 0,
-      padding: [8, 0],
-      extraCssText: 'width: 120px; border-radius: 6px; text-align: center; box-shadow: none;',
-      textStyle: { color: colors.primary, fontSize: labelSize + 2 },
-      axisPointer: { type: 'line', lineStyle: { width: 1, color: colors.label, type: 'solid' } },
-      formatter: (params: unknown) => {
-        const list = (Array.isArray(params) ? params : [params]) as TooltipParam[];
-        return list
-          .map(pointValue)
-          .filter((v): v is number => v !== null)
-          .map((v) => `<div class="chart-tooltip-line">${tooltipValueText(v, spec.tooltipDecimals)}</div>`)
-          .join('');
-      },
-    },
     xAxis: {
       type: 'time',
       min: spec.timeSpan.min,
@@ -189,15 +172,17 @@ export function priceChartOption(spec: PriceChartSpec): ChartOption {
         scale: true,
         ...(bounds === null ? {} : { min: bounds.min, max: bounds.max }),
         axisLine: { show: false },
-        axisTick: { show: false },
+        // The grid lines follow the round ticks.
+        axisTick: { show: false, ...(labels === null ? {} : { customValues: [...labels.ticks] }) },
         splitLine: { show: true, lineStyle: { width: 0.05, color: colors.label } },
         axisLabel: {
           hideOverlap: true,
           color: colors.label,
           fontSize: labelSize,
           verticalAlign: spec.labelAlign === 'center' ? 'middle' : 'bottom',
-          ...(spec.hideBoundLabels === true ? { showMinLabel: false, showMaxLabel: false } : {}),
-          formatter: (value: number) => value.toFixed(spec.axisDecimals),
+          ...(labels === null
+            ? { formatter: (value: number) => labelText(value, spec.axisDecimals) }
+            : { customValues: [...labels.values], formatter: (value: number) => labelText(value, labels.decimals) }),
         },
       },
       {
@@ -214,6 +199,7 @@ export function priceChartOption(spec: PriceChartSpec): ChartOption {
         name: 'price',
         type: 'line',
         yAxisIndex: 0,
+        z: 2,
         data: price,
         showSymbol: lone,
         symbolSize: 6,
@@ -237,6 +223,8 @@ export function priceChartOption(spec: PriceChartSpec): ChartOption {
         name: 'volume',
         type: 'line',
         yAxisIndex: 1,
+        // Beneath the price line wherever they meet.
+        z: 1,
         data: volume,
         showSymbol: lone,
         symbolSize: 6,
