@@ -28,15 +28,21 @@ async function openPortfolio(page: Page, wallets: readonly string[], settings: R
 // A fixture of our own: BSC wallets holding made-up tokens, priced in BNB at a rate of 1 USD.
 interface Holding {
   readonly symbol: string;
-  readonly quantity: number;
+  readonly quantity: number | string;
 }
 
 const tokenAddress = (symbol: string) => `0x${Buffer.from(symbol.padEnd(20, '_')).toString('hex').slice(0, 40)}`;
-/** The service writes amounts and prices as decimals ("459.0"), and the app reads them so. */
-const floats = (answer: unknown) => JSON.stringify(answer).replace(/"(value|quotePrice|tradeAmount|quoteAmount)":(-?\d+)(?=[,}])/g, '"$1":$2.0');
+/**
+ * The service writes amounts and prices as decimals ("459.0"), and the app reads them so. An
+ * amount given as a text ("1e400") is written as that number, beyond what JSON.stringify writes.
+ */
+const floats = (answer: unknown) =>
+  JSON.stringify(answer)
+    .replace(/"(value|quotePrice|tradeAmount|quoteAmount)":(-?\d+)(?=[,}])/g, '"$1":$2.0')
+    .replace(/"(value|quotePrice)":"([-+.\de]+)"/g, '"$1":$2');
 const walletAddress = (n: number) => `0x${(0xa11e70 + n).toString(16).padStart(40, '0')}`;
 
-async function seedFixture(page: Page, wallets: readonly (readonly Holding[])[], bnbPrices: Readonly<Record<string, number>>) {
+async function seedFixture(page: Page, wallets: readonly (readonly Holding[])[], bnbPrices: Readonly<Record<string, number | string>>) {
   const balances = {
     data: {
       ethereum: {
@@ -46,7 +52,7 @@ async function seedFixture(page: Page, wallets: readonly (readonly Holding[])[],
       },
     },
   };
-  const trade = (address: string, symbol: string, quotePrice: number) => ({
+  const trade = (address: string, symbol: string, quotePrice: number | string) => ({
     baseCurrency: { address, symbol },
     block: { height: 1000, timestamp: { time: '2027-01-01 10:00:00' } },
     tradeIndex: '1',
@@ -315,6 +321,36 @@ test('the pie labels each slice by its share, except a slice worth less than 1',
   // 998 of 999.5 and 1 of 999.5; HALF is worth 0.5: no label
   expect(await pieLabels(page)).toEqual(['0.1%', '99.8%']);
 });
+
+interface OutOfRange {
+  readonly holding: Holding;
+  readonly price: number | string;
+  /** TKA's price, reverse price and value; null when the row is not there. */
+  readonly row: readonly [string, string, string] | null;
+  readonly total: string;
+  readonly tokens: string;
+}
+const OUT_OF_RANGE: readonly [string, OutOfRange][] = [
+  ['a price of 1e400', { holding: { symbol: 'TKA', quantity: 2 }, price: '1e400', row: ['$--', '-- BNB', '$--'], total: '$--', tokens: '2 Tokens' }],
+  ['a value past the number range', { holding: { symbol: 'TKA', quantity: '1e300' }, price: '1e300', row: ['$1e+300', '1e+300 BNB', '$--'], total: '$--', tokens: '2 Tokens' }],
+  // Not known, so not counted, nor listed with a quantity it does not have.
+  ['an amount of 1e400', { holding: { symbol: 'TKA', quantity: '1e400' }, price: 1.0, row: null, total: '$--', tokens: '-- Tokens' }],
+];
+for (const [name, { holding, price, row, total: totalText, tokens }] of OUT_OF_RANGE) {
+  test(`${name} from the service reads "--", never "Infinity"`, async ({ page }) => {
+    const wallets = await seedFixture(page, [[holding, { symbol: 'TKB', quantity: 10 }]], { TKA: price, TKB: 1.0 });
+    // The tracker's wrapped-coin series would set the BNB rate of the rows too.
+    await control.answer(page.request, { name: 'ohlc', status: 500 });
+    await openPortfolio(page, wallets);
+    const rowOf = (symbol: string) => page.getByTestId('token-row').filter({ has: page.locator(`[data-symbol="${symbol}"]`) });
+    await expect(rowOf('TKB').locator('[data-text="value"]')).toHaveText('$10.00');
+    if (row === null) await expect(rowOf('TKA')).toHaveCount(0);
+    else await expect(rowOf('TKA').locator('[data-text="price"], [data-text="reverse-price"], [data-text="value"]')).toHaveText([...row]);
+    await expect(total(page)).toHaveText(totalText);
+    await expect(page.getByTestId('tokens-count')).toHaveText(tokens);
+    await expect(page.getByTestId('portfolio-screen')).not.toContainText('Infinity');
+  });
+}
 
 test('a portfolio still loading without wallets shows the add card, which opens the add-wallet form', async ({ page }) => {
   await openPortfolio(page, []);
