@@ -322,6 +322,73 @@ test('the pie labels each slice by its share, except a slice worth less than 1',
   expect(await pieLabels(page)).toEqual(['0.1%', '99.8%']);
 });
 
+const NOTHING_TO_SHARE: readonly [string, Holding[], Record<string, number>][] = [
+  ['every price 0', [{ symbol: 'TKA', quantity: 5 }, { symbol: 'TKB', quantity: 3 }], { TKA: 0, TKB: 0 }],
+  ['every value below 0', [{ symbol: 'TKA', quantity: -5 }, { symbol: 'TKB', quantity: -3 }], { TKA: 1.0, TKB: 2.0 }],
+  ['values of 0 and below', [{ symbol: 'TKA', quantity: -5 }, { symbol: 'TKB', quantity: 3 }], { TKA: 1.0, TKB: 0 }],
+];
+for (const [name, holdings, bnbPrices] of NOTHING_TO_SHARE) {
+  test(`with ${name} the pie shows its empty state, one "No Token" slice`, async ({ page }) => {
+    const wallets = await seedFixture(page, [holdings], bnbPrices);
+    await openPortfolio(page, wallets);
+    await showDistribution(page);
+    await expect.poll(() => pieTexts(page)).toEqual(expect.arrayContaining(['No Token', '100.0%']));
+    const texts = await pieTexts(page);
+    expect(texts.filter((t) => t.startsWith('TK'))).toEqual([]);
+    expect(await pieLabels(page)).toEqual(['100.0%']);
+  });
+}
+
+test('a value below 0 weighs nothing in the pie: the others share it all', async ({ page }) => {
+  const wallets = await seedFixture(
+    page,
+    [
+      [
+        { symbol: 'TKA', quantity: 30 },
+        { symbol: 'TKB', quantity: 10 },
+        { symbol: 'NEG', quantity: -20 },
+      ],
+    ],
+    { TKA: 1.0, TKB: 1.0, NEG: 1.0 },
+  );
+  await openPortfolio(page, wallets);
+  await showDistribution(page);
+  await expect.poll(() => pieTexts(page)).toEqual(expect.arrayContaining(['TKA', 'TKB', 'NEG']));
+  expect(await pieLabels(page)).toEqual(['25.0%', '75.0%']);
+});
+
+test('a symbol of 10,000 characters is cut in the legend, which stays in its card beside a pie of its usual size', async ({ page }) => {
+  const long = `LONG${'W'.repeat(9996)}`;
+  const wallets = await seedFixture(
+    page,
+    [
+      [
+        { symbol: long, quantity: 3 },
+        { symbol: 'TKB', quantity: 1 },
+      ],
+    ],
+    { [long]: 1.0, TKB: 1.0 },
+  );
+  await openPortfolio(page, wallets);
+  await showDistribution(page);
+  await expect.poll(() => pieTexts(page)).toEqual(expect.arrayContaining(['TKB']));
+  // Measured once the card has turned.
+  await page.getByTestId('portfolio-card').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  const drawn = await pie(page).evaluate((box) => {
+    const frame = box.getBoundingClientRect();
+    const texts = [...box.querySelectorAll('svg text')].map((t) => ({ text: t.textContent ?? '', right: t.getBoundingClientRect().right }));
+    // The chart is as high as the pie with a margin of 8 above and below.
+    const diameter = box.querySelector('[data-testid="token-pie-chart"]')!.getBoundingClientRect().height - 16;
+    return { right: frame.right, width: frame.width, texts, diameter };
+  });
+  const legend = drawn.texts.find((t) => t.text.startsWith('LONG'));
+  expect(legend?.text).toMatch(/^LONGW+…$/);
+  expect(legend!.text.length).toBeLessThan(40);
+  for (const t of drawn.texts) expect(t.right, t.text.slice(0, 20)).toBeLessThanOrEqual(drawn.right);
+  // The pie keeps more than half the card's width.
+  expect(drawn.diameter).toBeGreaterThan(drawn.width / 2);
+});
+
 interface OutOfRange {
   readonly holding: Holding;
   readonly price: number | string;
