@@ -359,4 +359,18 @@ test.describe('paste', () => {
     await expect(searchField(page)).toHaveCount(0);
     await expect(trackerTab(page, 'WATCHLIST')).toHaveAttribute('aria-selected', 'true');
   });
+
+  test('a 10 MB text pasted into the field is cut to its bound, keeping an address near its start', async ({ page }) => {
+    await failWatchlistLoad(page);
+    await openTracker(page);
+    await tracker(page).getByRole('button', { name: 'Search' }).click();
+    await expect(searchField(page)).toBeFocused();
+    // Made in the page: 10 MB need not cross the wire to it.
+    await page.evaluate((address) => navigator.clipboard.writeText(`token: ${address} ${'x'.repeat(10 * 1024 * 1024)}`), SEARCHED);
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect.poll(() => searchField(page).evaluate((f) => (f as HTMLInputElement).value.length)).toBe(1000);
+    await expect(searchField(page)).toHaveValue(new RegExp(`^token: ${SEARCHED} x+$`));
+    await searchField(page).press('Enter');
+    await expect(page.getByRole('heading', { name: /^UNKNOWN/ })).toBeVisible();
+  });
 });

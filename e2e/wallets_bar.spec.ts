@@ -28,15 +28,21 @@ async function openPortfolio(page: Page, wallets: readonly string[], settings: R
 // A fixture of our own: BSC wallets holding made-up tokens, priced in BNB at a rate of 1 USD.
 interface Holding {
   readonly symbol: string;
-  readonly quantity: number;
+  readonly quantity: number | string;
 }
 
 const tokenAddress = (symbol: string) => `0x${Buffer.from(symbol.padEnd(20, '_')).toString('hex').slice(0, 40)}`;
-/** The service writes amounts and prices as decimals ("459.0"), and the app reads them so. */
-const floats = (answer: unknown) => JSON.stringify(answer).replace(/"(value|quotePrice|tradeAmount|quoteAmount)":(-?\d+)(?=[,}])/g, '"$1":$2.0');
+/**
+ * The service writes amounts and prices as decimals ("459.0"), and the app reads them so. An
+ * amount given as a text ("1e400") is written as that number, beyond what JSON.stringify writes.
+ */
+const floats = (answer: unknown) =>
+  JSON.stringify(answer)
+    .replace(/"(value|quotePrice|tradeAmount|quoteAmount)":(-?\d+)(?=[,}])/g, '"$1":$2.0')
+    .replace(/"(value|quotePrice)":"([-+.\de]+)"/g, '"$1":$2');
 const walletAddress = (n: number) => `0x${(0xa11e70 + n).toString(16).padStart(40, '0')}`;
 
-async function seedFixture(page: Page, wallets: readonly (readonly Holding[])[], bnbPrices: Readonly<Record<string, number>>) {
+async function seedFixture(page: Page, wallets: readonly (readonly Holding[])[], bnbPrices: Readonly<Record<string, number | string>>) {
   const balances = {
     data: {
       ethereum: {
@@ -46,7 +52,7 @@ async function seedFixture(page: Page, wallets: readonly (readonly Holding[])[],
       },
     },
   };
-  const trade = (address: string, symbol: string, quotePrice: number) => ({
+  const trade = (address: string, symbol: string, quotePrice: number | string) => ({
     baseCurrency: { address, symbol },
     block: { height: 1000, timestamp: { time: '2027-01-01 10:00:00' } },
     tradeIndex: '1',
@@ -315,6 +321,103 @@ test('the pie labels each slice by its share, except a slice worth less than 1',
   // 998 of 999.5 and 1 of 999.5; HALF is worth 0.5: no label
   expect(await pieLabels(page)).toEqual(['0.1%', '99.8%']);
 });
+
+const NOTHING_TO_SHARE: readonly [string, Holding[], Record<string, number>][] = [
+  ['every price 0', [{ symbol: 'TKA', quantity: 5 }, { symbol: 'TKB', quantity: 3 }], { TKA: 0, TKB: 0 }],
+  ['every value below 0', [{ symbol: 'TKA', quantity: -5 }, { symbol: 'TKB', quantity: -3 }], { TKA: 1.0, TKB: 2.0 }],
+  ['values of 0 and below', [{ symbol: 'TKA', quantity: -5 }, { symbol: 'TKB', quantity: 3 }], { TKA: 1.0, TKB: 0 }],
+];
+for (const [name, holdings, bnbPrices] of NOTHING_TO_SHARE) {
+  test(`with ${name} the pie shows its empty state, one "No Token" slice`, async ({ page }) => {
+    const wallets = await seedFixture(page, [holdings], bnbPrices);
+    await openPortfolio(page, wallets);
+    await showDistribution(page);
+    await expect.poll(() => pieTexts(page)).toEqual(expect.arrayContaining(['No Token', '100.0%']));
+    const texts = await pieTexts(page);
+    expect(texts.filter((t) => t.startsWith('TK'))).toEqual([]);
+    expect(await pieLabels(page)).toEqual(['100.0%']);
+  });
+}
+
+test('a value below 0 weighs nothing in the pie: the others share it all', async ({ page }) => {
+  const wallets = await seedFixture(
+    page,
+    [
+      [
+        { symbol: 'TKA', quantity: 30 },
+        { symbol: 'TKB', quantity: 10 },
+        { symbol: 'NEG', quantity: -20 },
+      ],
+    ],
+    { TKA: 1.0, TKB: 1.0, NEG: 1.0 },
+  );
+  await openPortfolio(page, wallets);
+  await showDistribution(page);
+  await expect.poll(() => pieTexts(page)).toEqual(expect.arrayContaining(['TKA', 'TKB', 'NEG']));
+  expect(await pieLabels(page)).toEqual(['25.0%', '75.0%']);
+});
+
+test('a symbol of 10,000 characters is cut in the legend, which stays in its card beside a pie of its usual size', async ({ page }) => {
+  const long = `LONG${'W'.repeat(9996)}`;
+  const wallets = await seedFixture(
+    page,
+    [
+      [
+        { symbol: long, quantity: 3 },
+        { symbol: 'TKB', quantity: 1 },
+      ],
+    ],
+    { [long]: 1.0, TKB: 1.0 },
+  );
+  await openPortfolio(page, wallets);
+  await showDistribution(page);
+  await expect.poll(() => pieTexts(page)).toEqual(expect.arrayContaining(['TKB']));
+  // Measured once the card has turned.
+  await page.getByTestId('portfolio-card').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  const drawn = await pie(page).evaluate((box) => {
+    const frame = box.getBoundingClientRect();
+    const texts = [...box.querySelectorAll('svg text')].map((t) => ({ text: t.textContent ?? '', right: t.getBoundingClientRect().right }));
+    // The chart is as high as the pie with a margin of 8 above and below.
+    const diameter = box.querySelector('[data-testid="token-pie-chart"]')!.getBoundingClientRect().height - 16;
+    return { right: frame.right, width: frame.width, texts, diameter };
+  });
+  const legend = drawn.texts.find((t) => t.text.startsWith('LONG'));
+  expect(legend?.text).toMatch(/^LONGW+…$/);
+  expect(legend!.text.length).toBeLessThan(40);
+  for (const t of drawn.texts) expect(t.right, t.text.slice(0, 20)).toBeLessThanOrEqual(drawn.right);
+  // The pie keeps more than half the card's width.
+  expect(drawn.diameter).toBeGreaterThan(drawn.width / 2);
+});
+
+interface OutOfRange {
+  readonly holding: Holding;
+  readonly price: number | string;
+  /** TKA's price, reverse price and value; null when the row is not there. */
+  readonly row: readonly [string, string, string] | null;
+  readonly total: string;
+  readonly tokens: string;
+}
+const OUT_OF_RANGE: readonly [string, OutOfRange][] = [
+  ['a price of 1e400', { holding: { symbol: 'TKA', quantity: 2 }, price: '1e400', row: ['$--', '-- BNB', '$--'], total: '$--', tokens: '2 Tokens' }],
+  ['a value past the number range', { holding: { symbol: 'TKA', quantity: '1e300' }, price: '1e300', row: ['$1e+300', '1e+300 BNB', '$--'], total: '$--', tokens: '2 Tokens' }],
+  // Not known, so not counted, nor listed with a quantity it does not have.
+  ['an amount of 1e400', { holding: { symbol: 'TKA', quantity: '1e400' }, price: 1.0, row: null, total: '$--', tokens: '-- Tokens' }],
+];
+for (const [name, { holding, price, row, total: totalText, tokens }] of OUT_OF_RANGE) {
+  test(`${name} from the service reads "--", never "Infinity"`, async ({ page }) => {
+    const wallets = await seedFixture(page, [[holding, { symbol: 'TKB', quantity: 10 }]], { TKA: price, TKB: 1.0 });
+    // The tracker's wrapped-coin series would set the BNB rate of the rows too.
+    await control.answer(page.request, { name: 'ohlc', status: 500 });
+    await openPortfolio(page, wallets);
+    const rowOf = (symbol: string) => page.getByTestId('token-row').filter({ has: page.locator(`[data-symbol="${symbol}"]`) });
+    await expect(rowOf('TKB').locator('[data-text="value"]')).toHaveText('$10.00');
+    if (row === null) await expect(rowOf('TKA')).toHaveCount(0);
+    else await expect(rowOf('TKA').locator('[data-text="price"], [data-text="reverse-price"], [data-text="value"]')).toHaveText([...row]);
+    await expect(total(page)).toHaveText(totalText);
+    await expect(page.getByTestId('tokens-count')).toHaveText(tokens);
+    await expect(page.getByTestId('portfolio-screen')).not.toContainText('Infinity');
+  });
+}
 
 test('a portfolio still loading without wallets shows the add card, which opens the add-wallet form', async ({ page }) => {
   await openPortfolio(page, []);

@@ -21,8 +21,19 @@ export function tokenDistribution(p: portfolio): Map<string, number> {
     for (let i = 5; i < visible.length; i++) other += usdValue(visible[i]!);
     map.set('OTHER', other);
   }
-  if (map.size === 0) map.set('No Token', 1.0);
+  if (map.size === 0) map.set(NO_TOKEN, 1.0);
   return map;
+}
+
+/** The token map's single entry when there is nothing to show. */
+export const NO_TOKEN = 'No Token';
+
+/**
+ * What a value weighs in the token pie: a holding is never worth less than nothing, and a value
+ * that is no finite number tells nothing, so both count as 0.
+ */
+export function shareValue(value: number): number {
+  return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 /** Run after `updateWalletValue`, so the wallets' balances are current. */
@@ -39,5 +50,5 @@ export function walletDistribution(p: portfolio): Map<string, number> {
 }
 
 function usdValue(t: token): number {
-  return t.getTotalUSDValue();
+  return shareValue(t.getTotalUSDValue());
 }

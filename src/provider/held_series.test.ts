@@ -137,6 +137,25 @@ describe('short-range series of a held token', () => {
     expect([t.OHLC.ready, t.OHLC.liquidity, t.totalSupply, t.OHLC.highestHigh, t.OHLC.lowestLow]).toEqual([true, false, 5e5, 10, 0]);
   });
 
+  it('does not know a supply past the number range, and knows it again from the next good answer', async () => {
+    const { service, p } = setUp({ chartData0: series([], { supply: 5e5 }), transactions0: trades({}) });
+    const t = held(0);
+    await p.getTokenOHLCData(t);
+    expect([t.totalSupply, t.totalSupplyKnown]).toEqual([5e5, true]);
+    for (const [supply, known] of [
+      [Number.POSITIVE_INFINITY, false],
+      [Number.NEGATIVE_INFINITY, false],
+      [7e5, true],
+    ] as const) {
+      t.OHLC.ready = false; // the screen's reload
+      service.on('chartData0', series([], { supply }));
+      await p.getTokenOHLCData(t);
+      expect(t.totalSupplyKnown).toBe(known);
+      expect(Number.isFinite(t.totalSupply)).toBe(true);
+    }
+    expect(t.totalSupply).toBe(7e5);
+  });
+
   it('keeps the largest volume of an earlier load', async () => {
     const { service, p } = setUp({ chartData0: answer, transactions0: trades({}) });
     const t = held(0);

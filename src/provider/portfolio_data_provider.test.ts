@@ -211,6 +211,25 @@ describe('balances', () => {
     expect(held).toEqual(expected.map(([s, a, q, price]) => [s, a, expect.closeTo(q, 12), price]));
   });
 
+  it.each<[string, Row[], Row[], [string, number][]]>([
+    ['a new token of 1e400 is not made', [], [['XT', X, '1e400'], ['YT', Y, '1.0']], [['YT', 1.0]]],
+    ['a held token keeps its quantity against -1e400', [X2], [['XT', X, '-1e400']], [['XT', 2.0]]],
+  ])('an amount that is no finite number: %s, and the wallet\'s balances are not known', async (_, before, answer, expected) => {
+    const service = new FakeService({ balances0: rows(...before) });
+    const p = providerWith(service);
+    withWallets(p);
+    if (before.length > 0) await p.api.initializePortfolioBSC(p.userPortfolio, p);
+    service.on('balances0', rows(...answer));
+    await p.api.initializePortfolioBSC(p.userPortfolio, p);
+    const main = p.userPortfolio.wallets[0]!;
+    expect(main.tokens.map((t) => [t.symbol, t.quantity])).toEqual(expected);
+    expect(main.balancesKnown).toBe(false);
+    // the next good answer makes them known again
+    service.on('balances0', rows(['XT', X, '3.0']));
+    await p.api.initializePortfolioBSC(p.userPortfolio, p);
+    expect(main.balancesKnown).toBe(true);
+  });
+
   it.each<[string, Row[], number]>([
     ['a row without quantity counts at the holding it keeps', [['BRSK', appConfig.makerTokenAddress, 'null']], 10.0],
     ['the later of two rows counts', [['BRSK', appConfig.makerTokenAddress, '2.0'], ['BRSK', appConfig.makerTokenAddress, '3.0']], 3.0],
@@ -347,6 +366,40 @@ describe('prices', () => {
     expect([x!.priceKnown, y!.priceKnown, ethX.priceKnown]).toEqual(known);
   });
 
+  it.each<[string, string[], [number, boolean]]>([
+    ['a price of 1e400 is not known', [trade(X, '1e400')], [0, false]],
+    ['a price of -1e400 is not known', [trade(X, '-1e400')], [0, false]],
+    ['nor is a good price that a later trade of the answer breaks', [trade(X, '0.5'), trade(X, '1e400')], [0, false]],
+    ['a later good trade of the answer makes it known', [trade(X, '1e400'), trade(X, '0.5')], [0.5, true]],
+  ])('%s', async (_, trades, [price, known]) => {
+    const service = new FakeService({ balances0: balances([['XT', 'X', X, '1.0'], ['YT', 'Y', Y, '1.0']]), prices0: prices(trade(Y, '0.25')) });
+    const p = providerWith(service);
+    withWallets(p);
+    await p.api.initializePortfolioBSC(p.userPortfolio, p);
+    await p.api.updatePricesBSC(p.userPortfolio);
+    service.on('prices0', prices(...trades));
+    await p.api.updatePricesBSC(p.userPortfolio);
+    const [x, y] = p.userPortfolio.wallets[0]!.tokens;
+    expect([x!.price, x!.priceKnown]).toEqual([price, known]);
+    // the others are priced as usual
+    expect([y!.price, y!.priceKnown]).toEqual([0.25, true]);
+    expect(Number.isFinite(p.userPortfolio.bnbValue)).toBe(true);
+  });
+
+  it.each([
+    ['1e400', '1e400'],
+    ['a price too small to divide by', '1e-320'],
+  ])('keeps the last good rate on a stable-coin price of %s', async (_, quote) => {
+    const service = new FakeService({ balances0: balances([['XT', 'X', X, '1.0']]), prices0: prices(trade(BUSD, '0.002')) });
+    const p = providerWith(service);
+    withWallets(p);
+    await p.api.initializePortfolioBSC(p.userPortfolio, p);
+    await p.api.updatePricesBSC(p.userPortfolio);
+    service.on('prices0', prices(trade(BUSD, quote)));
+    await p.api.updatePricesBSC(p.userPortfolio);
+    expect([p.userPortfolio.busdBNBrate, bnbrate]).toEqual([500, 500]);
+  });
+
   it('knows the price of a held native coin, 1 of itself, from its balance alone', async () => {
     const service = new FakeService({ balances0: balances([['BNB', 'BNB', '0x0', '1.5'], ['XT', 'X', X, '1.0']]) });
     const p = providerWith(service);
@@ -472,5 +525,26 @@ describe('distribution', () => {
     p.updateportfolioDistributionData();
     expect([...p.portfolioWalletDistributionData.values()]).toEqual([0, 0]);
     expect([...p.portfolioDistributionData]).toEqual([['No Token', 1.0]]);
+  });
+
+  it('counts a value below 0, or past the number range, as 0, also in OTHER', async () => {
+    setBnbrate(1);
+    const p = providerWith(new FakeService());
+    p.userPortfolio.addWallet('A', BSC_WALLET, 0);
+    await tokens(p, 0, [['A', 6], ['B', 5], ['C', 4], ['D', 3], ['E', 2], ['F', 1], ['NEG', -10]]);
+    const huge = p.userPortfolio.wallets[0]!.tokens.find((t) => t.symbol === 'E')!;
+    huge.price = 1e308;
+    huge.quantity = 1e10;
+    p.updateportfolioDistributionData();
+    expect([...p.portfolioDistributionData]).toEqual([
+      // E is worth more than can be told: sorted first, it weighs nothing
+      ['E', 0],
+      ['A', 6],
+      ['B', 5],
+      ['C', 4],
+      ['D', 3],
+      // F and NEG
+      ['OTHER', 1],
+    ]);
   });
 });

@@ -2,8 +2,9 @@
 // because floating-point fields need their fraction ("2.0"), which JSON.stringify drops.
 import type { FakeAnswer } from '../platform/http';
 
-/** A number as the service writes a floating-point field. */
+/** A number as the service writes a floating-point field; an infinite one as a number past the range. */
 export function float(x: number): string {
+  if (x === Number.POSITIVE_INFINITY || x === Number.NEGATIVE_INFINITY) return x > 0 ? '1e400' : '-1e400';
   return Number.isInteger(x) ? `${x}.0` : String(x);
 }
 

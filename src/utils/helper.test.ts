@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   _param,
+  bestFormatOrUnknown,
   getBestFormat,
   getCompactFormat,
   getFormattedFiatPrice,
@@ -135,6 +136,18 @@ describe('fiat texts', () => {
     display(currency, symbol, onLeft, rates);
     expect(getFormattedFiatPrice(2.0, 300.0)).toBe(text);
     expect(getFormattedFiatPriceFromFiat(600)).toBe(text);
+  });
+
+  it.each([
+    ['an infinite amount', Number.POSITIVE_INFINITY, 300.0],
+    ['an amount that is no number', Number.NaN, 300.0],
+    ['a product past the number range', 1e308, 600.0],
+    ['an infinite fall', Number.NEGATIVE_INFINITY, 1.0],
+  ])('%s reads as the placeholder, never "Infinity"', (_, amount, rate) => {
+    display('USD', '$', true, { USD: 1 });
+    expect(getFormattedFiatPrice(amount, rate)).toBe('$--');
+    expect(getFormattedFiatPriceFromFiat(amount * rate)).toBe('$--');
+    expect(bestFormatOrUnknown(amount * rate)).toBe('--');
   });
 
   it('multiplies in the order (amount × rate) × display rate', () => {

@@ -138,14 +138,22 @@ function withSymbol(number: string): string {
 export function getFormattedFiatPrice(amount: number, rate: number): string {
   const r = getDisplayCurrencyRate();
   if (r === null) return withSymbol(NO_RATE_TEXT);
-  return withSymbol(getBestFormat(amount * rate * r));
+  return withSymbol(bestFormatOrUnknown(amount * rate * r));
 }
 
 /** Display-currency text of an amount in USD. */
 export function getFormattedFiatPriceFromFiat(usd: number): string {
   const r = getDisplayCurrencyRate();
   if (r === null) return withSymbol(NO_RATE_TEXT);
-  return withSymbol(getBestFormat(usd * r));
+  return withSymbol(bestFormatOrUnknown(usd * r));
+}
+
+/**
+ * `getBestFormat` of an amount, or the placeholder when it is no finite number: a product past
+ * the number range (a price near 1e308 at a dollar rate) tells nothing, and "Infinity" is no amount.
+ */
+export function bestFormatOrUnknown(x: number): string {
+  return Number.isFinite(x) ? getBestFormat(x) : NO_RATE_TEXT;
 }
 
 // Comparators: code units, not the locale's collation.

@@ -122,6 +122,22 @@ describe('token amounts', () => {
     expect(t.getMarketCap()).toBe('3 ETH');
     expect(t.getFormattedPrice(2)).toBe('2.00 ETH');
   });
+
+  it('renders an amount past the number range as the placeholder in either unit', () => {
+    setBnbrate(600);
+    _param.numberFormat = 0;
+    const t = new token('T', 'Test', '0xabc', 10);
+    t.price = 1e308;
+    t.totalSupply = 1e10;
+    _param.showInFIAT = 1;
+    // the price in dollars is past the range already; in BNB only the value is
+    expect([t.getPrice(), t.getReversePrice(), t.getTotalValue(), t.getMarketCap()]).toEqual(['$--', '1e+308 BNB', '$--', '$--']);
+    _param.showInFIAT = 0;
+    expect([t.getTotalValue(), t.getMarketCap()]).toEqual(['-- BNB', '-- BNB']);
+    const w = new wallet('W', '0xaaa', 0);
+    w.tokens.push(t);
+    expect(w.getFormattedWalletBalance()).toBe('-- BNB');
+  });
 });
 
 describe('wallet and portfolio', () => {

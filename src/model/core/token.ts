@@ -2,7 +2,7 @@ import { tokenOHLCdata } from './tokenOHLCdata';
 import type { wallet } from './wallet';
 import type { trade } from '../../view/Portfolio/trade';
 import { appConfig } from '../../config';
-import { _param, chainRate, getBestFormat, getDisplayCurrencyRate, getFormattedFiatPrice } from '../../utils/helper';
+import { NO_RATE_TEXT, _param, bestFormatOrUnknown, chainRate, getDisplayCurrencyRate, getFormattedFiatPrice } from '../../utils/helper';
 
 /** The reward figures of a reflection token in its wallet, as the service reports them. */
 export interface ReflectionFigures {
@@ -106,7 +106,7 @@ export class token {
   getMarketCap(): string {
     const cap = this.price * this.totalSupply;
     if (showsFiat()) return getFormattedFiatPrice(cap, this.getRate());
-    return cap.toFixed(0) + this.getPrefix();
+    return (Number.isFinite(cap) ? cap.toFixed(0) : NO_RATE_TEXT) + this.getPrefix();
   }
 
   /** The price in the display currency as a bare number (no symbol, no number format). */
@@ -116,7 +116,7 @@ export class token {
   }
 
   private amountText(amount: number, fiat: boolean): string {
-    return fiat ? getFormattedFiatPrice(amount, this.getRate()) : getBestFormat(amount) + this.getPrefix();
+    return fiat ? getFormattedFiatPrice(amount, this.getRate()) : bestFormatOrUnknown(amount) + this.getPrefix();
   }
 }
 

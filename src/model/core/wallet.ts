@@ -1,7 +1,7 @@
 import type { token } from './token';
 import type { Pnl } from './responses/PnLDataGraphQL';
 import { appConfig } from '../../config';
-import { _param, chainRate, getBestFormat, getFormattedFiatPrice, hiddenKey, hiddenKeys } from '../../utils/helper';
+import { _param, bestFormatOrUnknown, chainRate, getFormattedFiatPrice, hiddenKey, hiddenKeys } from '../../utils/helper';
 
 /** One watched public address on one chain, with the tokens found in it. */
 export class wallet {
@@ -54,6 +54,6 @@ export class wallet {
 
   getFormattedWalletBalance(): string {
     const balance = this.getWalletBalance();
-    return _param.showInFIAT === 1 ? getFormattedFiatPrice(balance, this.getRate()) : getBestFormat(balance) + this.unit;
+    return _param.showInFIAT === 1 ? getFormattedFiatPrice(balance, this.getRate()) : bestFormatOrUnknown(balance) + this.unit;
   }
 }

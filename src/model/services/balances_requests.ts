@@ -87,6 +87,7 @@ export function applyBalances(answer: WalletsGraphQL, sent: readonly wallet[], p
   const maker = appConfig.makerTokenAddress;
   // Summed apart and set once the whole answer is in, so a failed answer keeps the last holding.
   let makerHolding = 0.0;
+  const unknownAmounts = new Set<wallet>();
   for (let i = 0; i < entries.length; i++) {
     const balances = entries[i]!.balances;
     if (balances === null) throw new BalancesFailure(`Entry ${i} has no balances`);
@@ -114,6 +115,12 @@ export function applyBalances(answer: WalletsGraphQL, sent: readonly wallet[], p
       const known = held.get(address);
       // Without a quantity the row cannot make or change a token: its token stays as it was.
       if (balance.value === null) continue;
+      // Nor with one that is no finite number (1e400 reads as infinite); then the wallet's
+      // balances are not all known.
+      if (!Number.isFinite(balance.value)) {
+        unknownAmounts.add(owner);
+        continue;
+      }
       if (isNative) parts.native = balance.value;
       else parts.other = balance.value;
       const quantity = parts.native + parts.other;
@@ -141,7 +148,7 @@ export function applyBalances(answer: WalletsGraphQL, sent: readonly wallet[], p
     p.brskbalance = makerHolding;
     state.isPortfolioBSCError = false;
   }
-  for (const w of sent) w.balancesKnown = true;
+  for (const w of sent) w.balancesKnown = !unknownAmounts.has(w);
 }
 
 /** The wallet's tokens by address; the first of an address wins, as a search from the start would find. */

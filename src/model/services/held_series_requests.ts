@@ -29,9 +29,11 @@ export async function getOHLCPortfolio(frame: ServiceFrame, t: token): Promise<b
   const read = await seriesAnswer(frame, tokenAndWalletBody(chainRequest('chartData', owner.blockchain), t.address, owner.address));
   if (!read) return false;
   const rate = isWrappedNative(t.address) ? 1.0 : chainRate(t.blockchain);
-  if (read.part.supply !== null) {
-    t.totalSupply = read.part.supply;
-    t.totalSupplyKnown = true;
+  const supply = read.part.supply;
+  if (supply !== null) {
+    // A supply that is no finite number (1e400 reads as infinite) is not known.
+    t.totalSupplyKnown = Number.isFinite(supply);
+    if (t.totalSupplyKnown) t.totalSupply = supply;
   }
   replaceCandles(t.OHLC, read.candles.map((c) => converted(c, rate)));
   t.OHLC.ready = true;

@@ -37,9 +37,10 @@ export async function updatePrices(frame: ServiceFrame, p: portfolio, chain: 0 |
       statusLinePrefix: 'Error my friend!',
     });
     if (answer.kind === 'body') {
-      applyPrices(readAnswer(answer, tokensGraphQL.fromJson), p, chain, stable);
-      // Priced or not, every token asked about now has the answered price (0 when none came).
-      for (const t of tokens) t.priceKnown = true;
+      const unusable = applyPrices(readAnswer(answer, tokensGraphQL.fromJson), p, chain, stable);
+      // Priced or not, every token asked about now has the answered price (0 when none came),
+      // unless that price was no finite number.
+      for (const t of tokens) if (!unusable.has(t)) t.priceKnown = true;
     }
     p.updateWalletValue();
     debugPrint('UPDATE PRICE : prices updated');
@@ -49,12 +50,17 @@ export async function updatePrices(frame: ServiceFrame, p: portfolio, chain: 0 |
   return p;
 }
 
-/** Copies a prices answer into the chain's tokens (exported for the benchmark). */
-export function applyPrices(answer: tokensGraphQL, p: portfolio, chain: 0 | 1, stable: string): void {
+/**
+ * Copies a prices answer into the chain's tokens (exported for the benchmark). Gives the tokens
+ * whose last trade's price was not a finite number (1e400 reads as infinite): their price is not
+ * known, as before any answer.
+ */
+export function applyPrices(answer: tokensGraphQL, p: portfolio, chain: 0 | 1, stable: string): ReadonlySet<token> {
   const ethereum = answer.data?.ethereum;
   if (!answer.data || !ethereum) throw new PricesFailure('The answer has no data');
+  const unusable = new Set<token>();
   const trades = ethereum.dexTrades;
-  if (trades === null) return;
+  if (trades === null) return unusable;
   // Only this chain's wallets, included or not: a BNB price must never land on an Ethereum token.
   const held = new Map<string, token[]>();
   for (const w of p.getBSCWallets(chain)) {
@@ -71,20 +77,24 @@ export function applyPrices(answer: tokensGraphQL, p: portfolio, chain: 0 | 1, s
     const quote = trade.quotePrice;
     if (address === stable) {
       if (quote === null) throw new PricesFailure('The stable-coin trade has no price');
-      // A zero or broken price would give an infinite rate: keep the last good one.
-      if (quote !== 0 && Number.isFinite(quote)) setRate(p, chain, 1 / quote);
+      // A zero, broken or vanishing price would give no finite rate: keep the last good one.
+      const rate = 1 / quote;
+      if (Number.isFinite(quote) && Number.isFinite(rate)) setRate(p, chain, rate);
     }
     const matched = address === null ? undefined : held.get(address);
     if (!matched) continue;
     checkTradeTime(trade.block?.timestamp?.time ?? null);
     // A trade without a price leaves the tokens' last price.
-    if (quote !== null) {
-      for (const t of matched) {
-        t.price = quote;
-        t.priceKnown = true;
-      }
+    if (quote === null) continue;
+    const finite = Number.isFinite(quote);
+    for (const t of matched) {
+      t.price = finite ? quote : 0.0;
+      t.priceKnown = finite;
+      if (finite) unusable.delete(t);
+      else unusable.add(t);
     }
   }
+  return unusable;
 }
 
 function setRate(p: portfolio, chain: 0 | 1, rate: number): void {

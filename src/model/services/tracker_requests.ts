@@ -71,7 +71,8 @@ export async function getOHLCTracking(frame: ServiceFrame, t: token): Promise<nu
   const rate = wrapped ? 1.0 : chainRate(chain);
 
   // The whole answer has been read: from here on nothing fails.
-  if (part.supply !== null) t.totalSupply = part.supply;
+  // A supply that is no finite number is not taken: the page keeps showing what it had.
+  if (part.supply !== null && Number.isFinite(part.supply)) t.totalSupply = part.supply;
   t.blockchain = chain;
   t.name = name;
   t.symbol = symbol;

@@ -96,6 +96,31 @@ describe('pie labels', () => {
   it('show the empty map as a single "No Token" slice of 100 %', () => {
     expect(pieSlices(new Map([['No Token', 1.0]]), ['#a'])).toEqual([{ name: 'No Token', value: 1, color: '#a', label: '100.0%' }]);
   });
+
+  it.each<[string, [string, number][]]>([
+    ['every value 0 (no price yet)', [['A', 0], ['B', 0]]],
+    ['every value below 0', [['A', -5], ['B', -3]]],
+    ['values of 0 and below', [['A', 0], ['B', -3]]],
+    ['values that are no number', [['A', Number.NaN], ['B', Number.POSITIVE_INFINITY]]],
+  ])('show the empty state, one "No Token" slice, with %s', (_, entries) => {
+    expect(pieSlices(new Map(entries), ['#a', '#b'])).toEqual([{ name: 'No Token', value: 1, color: '#a', label: '100.0%' }]);
+  });
+
+  it('give a value below 0 no weight and no label: the others share the whole', () => {
+    const slices = pieSlices(
+      new Map([
+        ['A', 30],
+        ['NEG', -20],
+        ['B', 10],
+      ]),
+      ['#a', '#b', '#c'],
+    );
+    expect(slices.map((s) => [s.name, s.value, s.label])).toEqual([
+      ['A', 30, '75.0%'],
+      ['NEG', 0, null],
+      ['B', 10, '25.0%'],
+    ]);
+  });
 });
 
 describe('pie layout and option', () => {
@@ -107,6 +132,21 @@ describe('pie layout and option', () => {
     expect(narrow.legendLeft + 19 + 50).toBe(396 - 8);
     expect(narrow.height).toBe(narrow.radius * 2 + 16);
     expect(pieLayout(2000, ['A'], 412, byLength).radius).toBe(206);
+  });
+
+  it('cuts a long legend name, so the pie keeps its size and the legend ends at the margin', () => {
+    const byLength = (text: string) => text.length * 10;
+    const usual = pieLayout(396, ['USDT', 'OTHER'], 412, byLength);
+    const long = pieLayout(396, ['X'.repeat(10_000), 'OTHER'], 412, byLength);
+    // the legend takes at most 40 % of the row beside the pie: 139 px, 19 of them the mark
+    expect(long.legendTextWidth).toBe(120);
+    expect(long.radius * 2).toBe(348 - 139);
+    expect(long.legendLeft + 19 + long.legendTextWidth).toBe(396 - 8);
+    // names that fit are not cut and the pie stays as large as they allow
+    expect(usual.legendTextWidth).toBe(120);
+    expect(usual.radius * 2).toBe(348 - 69);
+    const option = pieChartOption(pieSlices(new Map([['X'.repeat(10_000), 1]]), ['#a']), long, { legendColor: '#111', legendFontSize: 14, fontFamily: 'x' });
+    expect(option.legend).toMatchObject({ textStyle: { width: 120, overflow: 'truncate', ellipsis: '…' } });
   });
 
   it('hides the label of a slice without one and writes the others as they are', () => {
@@ -128,7 +168,7 @@ describe('pie layout and option', () => {
 });
 
 describe('pie label points', () => {
-  const layout = { height: 216, centerX: 108, radius: 100, legendLeft: 248 };
+  const layout = { height: 216, centerX: 108, radius: 100, legendLeft: 248, legendTextWidth: 120 };
   const slice = (name: string, value: number, label: string | null = 'x') => ({ name, value, color: '#a', label });
 
   it('put a lone label in the middle of its slice, clockwise from the top', () => {

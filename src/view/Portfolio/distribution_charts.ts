@@ -1,4 +1,5 @@
 import type { ChartOption } from '../chart/chart_option';
+import { NO_TOKEN, shareValue } from '../../provider/distribution';
 
 /** The wallets' colours, in the order the wallets come; the twelfth starts over. */
 export const WALLET_PALETTE: readonly string[] = Object.freeze([
@@ -62,11 +63,20 @@ export interface PieSlice {
   readonly label: string | null;
 }
 
-/** The slices in map order, coloured by the chart colours in order (repeating when they run out). */
+/**
+ * The slices in map order, coloured by the chart colours in order (repeating when they run out).
+ * A value below 0 weighs 0; with no value above 0 there is nothing to share, and the pie shows
+ * its empty state, the one "No Token" slice (the chart library would split it equally, or draw
+ * a grey disc for negative values).
+ */
 export function pieSlices(values: ReadonlyMap<string, number>, colors: readonly string[]): PieSlice[] {
   let total = 0;
-  for (const v of values.values()) total += v;
-  return [...values].map(([name, value], i) => ({ name, value, color: colors[i % colors.length]!, label: pieLabel(value, total) }));
+  for (const v of values.values()) total += shareValue(v);
+  if (!(total > 0)) return [{ name: NO_TOKEN, value: 1, color: colors[0]!, label: pieLabel(1, 1) }];
+  return [...values].map(([name, raw], i) => {
+    const value = shareValue(raw);
+    return { name, value, color: colors[i % colors.length]!, label: pieLabel(value, total) };
+  });
 }
 
 export interface PieLayout {
@@ -76,20 +86,26 @@ export interface PieLayout {
   readonly radius: number;
   /** Left edge of the legend, px: 32 beyond the pie. */
   readonly legendLeft: number;
+  /** The widest a legend name may be, px; a longer one is cut with an ellipsis. */
+  readonly legendTextWidth: number;
 }
 
 const PIE_PAD = 8;
 const LEGEND_GAP = 32;
 const LEGEND_MARK = 14 + 5;
+/** The legend takes at most this part of the row beside the pie, so a long name cannot shrink the pie. */
+const LEGEND_SHARE = 0.4;
 
 /**
  * The pie as wide as it can be beside its legend: the screen width, less the legend, its gap and
  * a small margin. `textWidth` measures a legend text in px.
  */
 export function pieLayout(width: number, keys: readonly string[], screenWidth: number, textWidth: (text: string) => number): PieLayout {
-  const legend = LEGEND_MARK + keys.reduce((w, k) => Math.max(w, textWidth(k)), 0);
-  const diameter = Math.max(40, Math.min(screenWidth, width - 2 * PIE_PAD - LEGEND_GAP - legend));
-  return { height: diameter + 2 * PIE_PAD, centerX: PIE_PAD + diameter / 2, radius: diameter / 2, legendLeft: PIE_PAD + diameter + LEGEND_GAP };
+  const room = width - 2 * PIE_PAD - LEGEND_GAP;
+  const legendTextWidth = Math.max(0, Math.floor(room * LEGEND_SHARE) - LEGEND_MARK);
+  const legend = LEGEND_MARK + Math.min(legendTextWidth, keys.reduce((w, k) => Math.max(w, textWidth(k)), 0));
+  const diameter = Math.max(40, Math.min(screenWidth, room - legend));
+  return { height: diameter + 2 * PIE_PAD, centerX: PIE_PAD + diameter / 2, radius: diameter / 2, legendLeft: PIE_PAD + diameter + LEGEND_GAP, legendTextWidth };
 }
 
 export interface LabelPoint {
@@ -148,7 +164,14 @@ export function pieChartOption(slices: readonly PieSlice[], layout: PieLayout, t
       itemHeight: 14,
       itemGap: 8,
       selectedMode: false,
-      textStyle: { color: theme.legendColor, fontSize: theme.legendFontSize, fontFamily: theme.fontFamily },
+      textStyle: {
+        color: theme.legendColor,
+        fontSize: theme.legendFontSize,
+        fontFamily: theme.fontFamily,
+        width: layout.legendTextWidth,
+        overflow: 'truncate',
+        ellipsis: '…',
+      },
       data: slices.map((s) => s.name),
     },
     series: [

@@ -134,7 +134,7 @@ function TokenPie({ values }: { values: ReadonlyMap<string, number> }) {
   const option = useMemo<ChartOption>(
     () => pieChartOption(slices, layout, { legendColor, legendFontSize, fontFamily }),
     // The layout is a fresh object at each build: only its numbers matter.
-    [slices, layout.height, layout.centerX, layout.radius, layout.legendLeft, legendColor, legendFontSize, fontFamily],
+    [slices, layout.height, layout.centerX, layout.radius, layout.legendLeft, layout.legendTextWidth, legendColor, legendFontSize, fontFamily],
   );
   return (
     <div ref={box} className="distribution-pie" data-testid="token-pie">

@@ -16,7 +16,7 @@ import { openSearchedTokenDetails } from './searched_token_opener';
 import { TopTradedPage } from './top_traded_pages';
 import { openTrackedTokenDetails } from './tracked_token_details_screen';
 import { TokenCardList, TokensListHeader, TrackerRow } from './tracker_lists';
-import { pasteSearch, searchToken, submitSearch, type SearchSteps } from './tracker_search';
+import { SEARCH_FIELD_LIMIT, pasteSearch, searchToken, submitSearch, type SearchSteps } from './tracker_search';
 import '../PageHeader.css';
 import './track_screen.css';
 
@@ -147,6 +147,7 @@ export function WatchlistScreen() {
                 enterKeyHint="search"
                 placeholder={t('Token address')}
                 aria-label={t('Token address')}
+                maxLength={SEARCH_FIELD_LIMIT}
                 value={query}
                 onChange={(e) => setQuery(e.target.value)}
               />

@@ -25,6 +25,12 @@ export function searchToken(watchlist: token[], address: string, names: { readon
   return { kind: 'searched', token: placeholder };
 }
 
+/**
+ * The most the search field holds: an address has 42 characters, and a pasted text around one
+ * needs a few hundred; a text of megabytes would block the page while the field takes it in.
+ */
+export const SEARCH_FIELD_LIMIT = 1000;
+
 export interface SearchSteps {
   /** Puts the found address in the search field. */
   readonly setField: (address: string) => void;
