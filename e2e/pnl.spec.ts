@@ -319,3 +319,15 @@ test('the chosen wallet is followed by what it watches, and forgotten once delet
   await expect(sheet(page).getByRole('option')).toHaveText(['Spare']);
   await expect(sheet(page).getByRole('option', { selected: true })).toHaveCount(0);
 });
+
+test('a back pressed in the moment the wallet row is tapped: no sheet, and the tab stays', async ({ page }) => {
+  await openTab(page);
+  await walletBox(page).evaluate((el) => {
+    (el as HTMLElement).click();
+    document.dispatchEvent(new Event('backbutton'));
+  });
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'P&L' })).toHaveAttribute('aria-selected', 'true');
+  // The tab still works as before.
+  await choose(page, 'Cold');
+});
