@@ -319,3 +319,34 @@ test('the chosen wallet is followed by what it watches, and forgotten once delet
   await expect(sheet(page).getByRole('option')).toHaveText(['Spare']);
   await expect(sheet(page).getByRole('option', { selected: true })).toHaveCount(0);
 });
+
+test('a back pressed in the moment the wallet row is tapped: no sheet, and the tab stays', async ({ page }) => {
+  await openTab(page);
+  await walletBox(page).evaluate((el) => {
+    (el as HTMLElement).click();
+    document.dispatchEvent(new Event('backbutton'));
+  });
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'P&L' })).toHaveAttribute('aria-selected', 'true');
+  // The tab still works as before.
+  await choose(page, 'Cold');
+});
+
+test('a double tap on Generate opens one page and sends one request', async ({ page, request }) => {
+  await control.answer(request, { name: 'pandl0', body: pnlBody(BUY) });
+  await openTab(page);
+  await choose(page, 'Main');
+  // Both taps land before the page is drawn over the button.
+  await generate(page).evaluate((el) => {
+    (el as HTMLElement).click();
+    (el as HTMLElement).click();
+  });
+  await expect(tiles(page)).toHaveCount(1);
+  await expect(page.locator('.pushed-page')).toHaveCount(1);
+  expect(await pnlRequests(page)).toHaveLength(1);
+  // Once it is closed, Generate asks again.
+  await closeHistory(page);
+  await generate(page).click();
+  await expect(historyPage(page)).toBeVisible();
+  await expect.poll(async () => (await pnlRequests(page)).length).toBe(2);
+});

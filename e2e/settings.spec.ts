@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loadSettings } from '../scripts/settings';
 import { control } from './service';
-import { debugLines, pressBack, recordOpenedPages, returning, seedStore, stored } from './start';
+import { debugLines, pauseClock, pressBack, recordOpenedPages, returning, seedStore, stored } from './start';
 
 test.beforeEach(async ({ request }) => {
   await control.reset(request);
@@ -235,4 +235,34 @@ test('guides and links open exactly their configured pages; "Notifications" does
   await noSheet(page);
   await expect(page.locator('.pushed-page')).toHaveCount(0);
   expect(await opened()).toHaveLength(2 + expected.length);
+});
+
+test.describe('a back pressed while a sheet opens', () => {
+  const settingsTab = (page: Page) => page.getByRole('tab', { name: 'Settings' });
+
+  for (const label of ['Theme', 'Language', 'Help Guides']) {
+    test(`in the same moment as the tap on "${label}": the sheet does not open and the tab stays`, async ({ page }) => {
+      await openSettings(page);
+      await row(page, label).evaluate((el) => {
+        (el as HTMLElement).click();
+        document.dispatchEvent(new Event('backbutton'));
+      });
+      await noSheet(page);
+      await expect(settingsTab(page)).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+
+  test('before it has started to slide in: it closes, and the next back goes to the tabs', async ({ page }) => {
+    await openSettings(page);
+    // Held clock: the sheet is built but its slide waits for the next frame.
+    await pauseClock(page);
+    await row(page, 'Display Currency').click();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await pressBack(page);
+    await page.clock.resume();
+    await noSheet(page);
+    await expect(settingsTab(page)).toHaveAttribute('aria-selected', 'true');
+    await pressBack(page);
+    await expect(page.getByRole('tab', { name: 'Wallets' })).toHaveAttribute('aria-selected', 'true');
+  });
 });

@@ -279,6 +279,33 @@ test("the browser's back closes the topmost page, then returns to the first tab,
   await expect(page.getByTestId('splash')).toHaveCount(0);
 });
 
+test("three quick presses of the browser's back close a sheet, then a page, then return to the first tab, and stay in the app", async ({ page }) => {
+  await home(page);
+  // The sheet slides in on the page's frames.
+  await page.clock.resume();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByTestId('settings-screen').getByRole('button', { name: 'Theme', exact: true }).click();
+  await expect(page.getByTestId('theme-sheet')).toBeVisible();
+  await page.evaluate(() =>
+    window.__push?.openApp({ notification: { title: 'News', body: 'b' }, data: { type: '0', link: 'https://example.com/', more: 'm', image: '' } }),
+  );
+  await expect(page.getByTestId('news-detail')).toBeVisible();
+  // All three before the app has heard of the first.
+  await page.evaluate(() => {
+    history.back();
+    history.back();
+    history.back();
+  });
+  await expect(page.getByRole('tab', { name: 'Wallets' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('news-detail')).toHaveCount(0);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/home_screen');
+  // And the back goes on working.
+  await page.getByRole('tab', { name: 'Track' }).click();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Wallets' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test.describe('languages', () => {
   for (const { device, app, dir, lang } of [
     { device: 'ar-EG', app: 6, dir: 'rtl', lang: 'ar' },

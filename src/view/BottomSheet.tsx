@@ -18,6 +18,8 @@ export interface BottomSheetProps {
   readonly label?: string;
   readonly testId?: string;
   readonly className?: string;
+  /** False when the owner already takes the back key for the sheet (the sheet stack does). Default true. */
+  readonly backKey?: boolean;
   readonly children: ReactNode;
 }
 
@@ -67,19 +69,28 @@ export function BottomSheet({
   label,
   testId,
   className,
+  backKey = true,
   children,
 }: BottomSheetProps) {
   const open = useRef(isOpen);
   open.current = isOpen;
   const [mounted, setMounted] = useState(isOpen);
   if (isOpen && !mounted) setMounted(true);
-  useBackKey(isOpen, onDismiss);
+  // From each opening until it has slid in. The toolkit ignores a dismissal asked for before its
+  // slide has begun and would then show the sheet for good: it is told to close only once shown.
+  const [entering, setEntering] = useState(isOpen);
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  if (isOpen !== wasOpen) {
+    setWasOpen(isOpen);
+    if (isOpen) setEntering(true);
+  }
+  useBackKey(backKey && isOpen, onDismiss);
   if (!mounted) return null;
   const stops = kind === 'ios' ? [0, 1] : [0, ...(breakpoints ?? DRAGGABLE_BREAKPOINTS).filter((b) => b > 0 && b <= 1)];
   const initial = kind === 'ios' ? 1 : (initialBreakpoint ?? stops[stops.length - 1] ?? 1);
   return (
     <SheetModal
-      isOpen={isOpen}
+      isOpen={isOpen || entering}
       className={['kit-sheet', `kit-sheet-${kind}`, className].filter(Boolean).join(' ')}
       breakpoints={stops}
       initialBreakpoint={initial}
@@ -87,6 +98,7 @@ export function BottomSheet({
       handle
       aria-label={label}
       style={background === undefined ? undefined : ({ '--background': background } as CSSProperties)}
+      onDidPresent={() => setEntering(false)}
       onWillDismiss={() => {
         // Closed by the user, not by the owner: tell the owner.
         if (open.current) onDismiss();

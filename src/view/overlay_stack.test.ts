@@ -66,12 +66,7 @@ describe('overlay stack', () => {
 describe('back key over pages and sheets', () => {
   it('closes an open sheet before the page under it, then the page, then the tabs take it', async () => {
     const taken: string[] = [];
-    const stops = [
-      onBackKey(BackKeyLevel.tabs, () => (taken.push('tabs'), true)),
-      onBackKey(BackKeyLevel.pages, () => pageStack.pop()),
-      // Stands in for an open sheet's own registration (BottomSheet does this while open).
-      onBackKey(BackKeyLevel.sheets, () => sheetStack.pop()),
-    ];
+    const stops = [onBackKey(BackKeyLevel.tabs, () => (taken.push('tabs'), true)), onBackKey(BackKeyLevel.pages, () => pageStack.pop())];
     const page = pushPage<boolean>(noView, 'page');
     const sheet = openSheet<string>(noView, { kind: 'ios' });
     pressBackKey();
@@ -82,6 +77,33 @@ describe('back key over pages and sheets', () => {
     pressBackKey();
     expect(taken).toEqual(['tabs']);
     for (const stop of stops) stop();
+    for (const entry of sheetStack.current()) sheetStack.remove(entry.id);
+  });
+
+  it('gives the key to a sheet from the moment it is asked for, the latest first, and past it once it is closing', async () => {
+    const taken: string[] = [];
+    const stop = onBackKey(BackKeyLevel.tabs, () => (taken.push('tabs'), true));
+    // Nothing draws these sheets: no host has mounted them.
+    const lower = openSheet<string>(noView);
+    const upper = openSheet<string>(noView);
+    pressBackKey();
+    expect(sheetStack.isOpen(upper.id)).toBe(false);
+    expect(sheetStack.isOpen(lower.id)).toBe(true);
+    // Still sliding away, the upper sheet passes the key to the one under it.
+    expect(sheetStack.current().map((e) => e.closing)).toEqual([false, true]);
+    pressBackKey();
+    expect(await upper.result).toBeUndefined();
+    expect(await lower.result).toBeUndefined();
+    expect(taken).toEqual([]);
+    pressBackKey();
+    expect(taken).toEqual(['tabs']);
+    // A sheet closed by its choice gives the key up too.
+    const chosen = openSheet<string>(noView);
+    chosen.close('picked');
+    expect(await chosen.result).toBe('picked');
+    pressBackKey();
+    expect(taken).toEqual(['tabs', 'tabs']);
+    stop();
     for (const entry of sheetStack.current()) sheetStack.remove(entry.id);
   });
 });

@@ -78,6 +78,11 @@ export class OverlayStack<M> {
     return this.entries;
   }
 
+  /** True from `push` until the overlay is closed (however it closes). */
+  isOpen(id: number): boolean {
+    return this.settle.has(id);
+  }
+
   hasOpen(): boolean {
     return this.entries.some((e) => !e.closing);
   }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BackKeyLevel, onBackKey } from '../platform/back_key';
 import { OverlayStack, type CloseWith, type OverlayHandle, type StackEntry } from './overlay_stack';
 
 /**
@@ -29,7 +30,13 @@ export const sheetStack = new OverlayStack<SheetOptions>(true);
 /**
  * Opens a bottom sheet over everything; `render` gets its `close`. The handle's `result`
  * settles with what it closed with, or undefined when it was dismissed.
+ *
+ * The sheet takes the back key at once, before it is drawn: a back pressed in between closes
+ * it rather than reaching the screen under it. Once it is closing, the key goes past it.
  */
 export function openSheet<T = never>(render: (close: CloseWith<T>) => ReactNode, options: SheetOptions = {}): SheetHandle<T> {
-  return sheetStack.push(render, options);
+  const handle = sheetStack.push(render, options);
+  const release = onBackKey(BackKeyLevel.sheets, () => sheetStack.close(handle.id));
+  void handle.result.then(release);
+  return handle;
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { wallet } from '../../model/core/wallet';
 import { getit, unawaited } from '../../getit';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
@@ -9,7 +9,7 @@ import { CardFrame } from '../CardFrame';
 import { DateTimeline } from '../DateTimeline';
 import { Icon } from '../Icon';
 import { LoadingView } from '../LoadingView';
-import { pushPage, usePageStackVersion } from '../page_stack';
+import { pageStack, pushPage, usePageStackVersion, type PageHandle } from '../page_stack';
 import { openSheet } from '../sheet_stack';
 import { chosenWallet, defaultStartDate, firstOfferedDay, offeredDayCount, startDateOfDay, walletChoiceOf, type WalletChoice } from './pnl_form';
 import { WalletPNL } from './wallet_pnl';
@@ -27,6 +27,7 @@ export function StatistiquesScreen() {
   const [firstDay] = useState(firstOfferedDay);
   const [startDate, setStartDate] = useState(() => defaultStartDate(opened));
   const [choice, setChoice] = useState<WalletChoice | null>(null);
+  const history = useRef<PageHandle<boolean> | null>(null);
   const wallets = provider.userPortfolio.wallets;
   const chosen = chosenWallet(wallets, choice);
 
@@ -55,6 +56,8 @@ export function StatistiquesScreen() {
   };
 
   const generate = () => {
+    // A second tap before the page covers the button (a double tap) would ask and open twice.
+    if (history.current !== null && pageStack.isOpen(history.current.id)) return;
     // Looked up again now: the wallet may have been deleted since it was chosen.
     const w = chosenWallet(provider.userPortfolio.wallets, choice);
     if (w === null) {
@@ -66,7 +69,7 @@ export function StatistiquesScreen() {
       unawaited(provider.getPnLData(startDate, w), 'P&L history');
     };
     load();
-    pushPage<boolean>((close) => <WalletPNL wallet={w} close={close} retry={load} />, 'dialog');
+    history.current = pushPage<boolean>((close) => <WalletPNL wallet={w} close={close} retry={load} />, 'dialog');
   };
 
   return (
