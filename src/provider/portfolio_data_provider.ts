@@ -11,6 +11,7 @@ import type { user_alerts } from '../model/core/responses/user_alerts';
 import type { announcement } from '../model/core/responses/announcement';
 import { WBNB_ADDRESS, WETH_ADDRESS, isWrappedNative } from '../model/services/native_coins';
 import { splitByChange } from '../model/services/market_requests';
+import { outcomeUnknown } from '../model/services/alert_requests';
 import { _param, bnb, ethereum, persistData, setBnb, setEthereum } from '../utils/helper';
 import { WatchedKeys } from './watched_keys';
 
@@ -56,6 +57,8 @@ export interface RestoredWallet {
 
 // Addresses never hold a line break, so the pair is one unambiguous text.
 const walletKey = (address: string, chain: number): string => `${chain}\n${address}`;
+
+const ALERTS_LINE = 'ALERTS: Listeners notified';
 
 export interface ProviderOptions {
   readonly api?: api_calls;
@@ -503,7 +506,7 @@ export class portfolio_data_provider extends ChangeNotifier {
     const read = await this.api.getUsersAlerts();
     this.ualerts = read;
     if (read !== null) this.isAlertsReady = true;
-    this.notify('ALERTS: Listeners notified');
+    this.notify(ALERTS_LINE);
   }
 
   /**
@@ -516,35 +519,45 @@ export class portfolio_data_provider extends ChangeNotifier {
     this.notify();
   }
 
-  /** Files an alert; on success the list is loaded again and shows once it answers. */
+  /** Starts the list's load again, and shows the wait until it answers. */
+  private reloadAlerts(): void {
+    this.isAlertsReady = false;
+    unawaited(this.getUsersAlerts(), 'alerts load');
+  }
+
+  /**
+   * Files an alert; on success the list is loaded again and shows once it answers. So it is when
+   * the answer was lost on the way: the service may have filed the alert, and the list then
+   * shows it rather than invite a second one.
+   */
   async addUsersAlert(values: string): Promise<void> {
-    if (await this.api.addUsersAlerts(values)) {
-      this.isAlertsReady = false;
-      unawaited(this.getUsersAlerts(), 'alerts load');
-    }
-    this.notify('ALERTS: Listeners notified');
+    const sent = await settle(this.api.addUsersAlerts(values));
+    if (!sent.ok && !outcomeUnknown(sent.error)) throw sent.error;
+    if (!sent.ok || sent.value) this.reloadAlerts();
+    this.notify(ALERTS_LINE);
+    if (!sent.ok) throw sent.error;
   }
 
   /**
    * Deletes an alert. It is removed from the list by its id when the answer comes: the list may
    * have been reloaded meanwhile, so `index` (the row the user acted on) may no longer be it.
-   * The list shows again in every case, a failed transport included.
+   * The list shows again in every case. When the answer was lost on the way the alert may be
+   * gone from the service, so the list is loaded again instead, and shows once it answers.
    */
   async deleteUsersAlert(index: number, id: string): Promise<void> {
-    let deleted: boolean;
-    try {
-      deleted = await this.api.deleteUsersAlerts(id);
-    } catch (error) {
-      this.isAlertsReady = true;
-      this.notify('ALERTS: Listeners notified');
-      throw error;
+    const sent = await settle(this.api.deleteUsersAlerts(id));
+    if (!sent.ok) {
+      if (outcomeUnknown(sent.error)) this.reloadAlerts();
+      else this.isAlertsReady = true;
+      this.notify(ALERTS_LINE);
+      throw sent.error;
     }
     const list = this.ualerts?.alerts;
-    if (deleted && list) {
+    if (sent.value && list) {
       const at = list[index]?.id === id ? index : list.findIndex((a) => a.id === id);
       if (at >= 0) list.splice(at, 1);
     }
     this.isAlertsReady = true;
-    this.notify('ALERTS: Listeners notified');
+    this.notify(ALERTS_LINE);
   }
 }
