@@ -249,6 +249,25 @@ test('a delete whose answer is lost loads the list again and shows what the serv
   expect(await alertRequests(request, 'useralerts')).toHaveLength(2);
 });
 
+test('an alert list that failed at start is asked for again when its page is shown, and at each refresh while it is', async ({ page, request }) => {
+  await control.answer(request, { name: 'useralerts', status: 500, times: 2 });
+  await home(page, returning([]), { token: 'device-10' });
+  await pauseClock(page);
+  await expect.poll(async () => (await alertRequests(request, 'useralerts')).length).toBe(1);
+  // The inbox page does not wait for the alerts.
+  await openNotifications(page);
+  await page.clock.runFor(33_000);
+  expect(await alertRequests(request, 'useralerts')).toHaveLength(1);
+  await screen(page).getByRole('button', { name: 'Alerts' }).click();
+  await expect.poll(async () => (await alertRequests(request, 'useralerts')).length).toBe(2);
+  await expect(screen(page).getByTestId('alerts-waiting')).toHaveText('Preparing your alerts, please wait!');
+  await page.clock.runFor(33_000);
+  await expect.poll(async () => (await alertRequests(request, 'useralerts')).length).toBe(3);
+  // The list draws its rows in frames.
+  await page.clock.resume();
+  await expect(alertRows(page)).toHaveText(['BRSK Price above 0.00002 (USD)', 'MRWG Price below 0.24 (EUR)']);
+});
+
 // The form: rates of 1 USD per coin (every "ohlc" answer closes at 1), so a token priced 2 in its
 // native coin has a base price of 2 USD.
 

@@ -14,6 +14,7 @@ import { splitByChange } from '../model/services/market_requests';
 import { outcomeUnknown } from '../model/services/alert_requests';
 import { _param, bnb, ethereum, persistData, setBnb, setEthereum } from '../utils/helper';
 import { WatchedKeys } from './watched_keys';
+import { ShownLoads } from './shown_loads';
 
 export interface IntervalTimers {
   setInterval(callback: () => void, ms: number): unknown;
@@ -58,6 +59,12 @@ export interface RestoredWallet {
 // Addresses never hold a line break, so the pair is one unambiguous text.
 const walletKey = (address: string, chain: number): string => `${chain}\n${address}`;
 
+/**
+ * Loads that a screen waits for, by request name: the top-traded lists, the maker-token card,
+ * the alert list and the trade history.
+ */
+export type ShownLoad = 'gl' | 'brisko' | 'useralerts' | 'pandl';
+
 const ALERTS_LINE = 'ALERTS: Listeners notified';
 
 export interface ProviderOptions {
@@ -100,6 +107,13 @@ export class portfolio_data_provider extends ChangeNotifier {
   private readonly unkeyed = new WeakSet<token>();
   /** Counts P&L loads; only the latest may write its answer. */
   private pnlCall = 0;
+  /** The latest P&L request, asked again while its failure is shown. */
+  private lastPnL: { readonly date: Date; readonly w: wallet } | null = null;
+  // Whether the last load of each brought nothing (it failed, or the service gave none).
+  private topTradedMissing = false;
+  private briskoMissing = false;
+  private alertsMissing = false;
+  private readonly shownLoads = new ShownLoads<ShownLoad>((key) => this.retryIfMissing(key));
 
   constructor(options: ProviderOptions = {}) {
     super();
@@ -142,6 +156,7 @@ export class portfolio_data_provider extends ChangeNotifier {
   }
 
   async refreshData(): Promise<boolean> {
+    this.shownLoads.retryShown();
     await this.api.updatePricesBSC(this.userPortfolio);
     this.notify('REFRESH DATA BSC : Listeners notified');
     await this.api.updatePricesETH(this.userPortfolio);
@@ -437,7 +452,13 @@ export class portfolio_data_provider extends ChangeNotifier {
   // Top-traded lists and the maker-token card.
 
   async getTopTraded(): Promise<boolean> {
-    await this.api.getTopTraded(this.topTraded);
+    this.topTradedMissing = false;
+    let answered = false;
+    try {
+      answered = await this.api.getTopTraded(this.topTraded);
+    } finally {
+      this.topTradedMissing = !answered;
+    }
     // Refilled, not appended to, so a second load does not list every token twice.
     const { gainers, losers } = splitByChange(this.topTraded);
     this.gainers.length = 0;
@@ -450,7 +471,13 @@ export class portfolio_data_provider extends ChangeNotifier {
   }
 
   async getBrisko(): Promise<boolean> {
-    await this.api.getBrisko(this.briskoList, this.briskoT);
+    this.briskoMissing = false;
+    let answered = false;
+    try {
+      answered = await this.api.getBrisko(this.briskoList, this.briskoT);
+    } finally {
+      this.briskoMissing = !answered;
+    }
     this.isbriskoReady = true;
     this.notify('BRISKO LIST: Listeners notified');
     return true;
@@ -480,6 +507,7 @@ export class portfolio_data_provider extends ChangeNotifier {
   async getPnLData(date: Date, w: wallet | null): Promise<boolean> {
     if (!w) throw new Error('A P&L history needs a wallet');
     const call = ++this.pnlCall;
+    this.lastPnL = { date, w };
     w.pnl = null;
     this.isPnLReady = false;
     this.isPnLFailed = false;
@@ -503,7 +531,13 @@ export class portfolio_data_provider extends ChangeNotifier {
   // Price alerts.
 
   async getUsersAlerts(): Promise<void> {
-    const read = await this.api.getUsersAlerts();
+    this.alertsMissing = false;
+    let read: user_alerts | null = null;
+    try {
+      read = await this.api.getUsersAlerts();
+    } finally {
+      this.alertsMissing = read === null;
+    }
     this.ualerts = read;
     if (read !== null) this.isAlertsReady = true;
     this.notify(ALERTS_LINE);
@@ -559,5 +593,43 @@ export class portfolio_data_provider extends ChangeNotifier {
     }
     this.isAlertsReady = true;
     this.notify(ALERTS_LINE);
+  }
+
+  // Loads that a shown screen waits for.
+
+  /**
+   * A screen showing the data of `key` came up: a load of it that brought nothing is started
+   * again now, and at each price refresh until the call returned here says the screen is gone.
+   */
+  showing(key: ShownLoad): () => void {
+    return this.shownLoads.show(key);
+  }
+
+  /** Starts `key` again when its last load brought nothing; the screen shows its wait meanwhile. */
+  private retryIfMissing(key: ShownLoad): void {
+    switch (key) {
+      case 'gl':
+        if (!this.topTradedMissing) return;
+        this.isgainersReady = false;
+        unawaited(this.getTopTraded(), 'top-traded load');
+        this.notify('Gainers & Losers LIST: Loading again, listeners notified');
+        return;
+      case 'brisko':
+        if (!this.briskoMissing) return;
+        this.isbriskoReady = false;
+        unawaited(this.getBrisko(), 'maker-token load');
+        this.notify('BRISKO LIST: Loading again, listeners notified');
+        return;
+      case 'useralerts':
+        if (this.alertsMissing) unawaited(this.getUsersAlerts(), 'alerts load');
+        return;
+      case 'pandl': {
+        const last = this.lastPnL;
+        if (!this.isPnLFailed || last === null) return;
+        unawaited(this.getPnLData(last.date, last.w), 'P&L history');
+        this.notify('PnL DATA : Loading again, listeners notified');
+        return;
+      }
+    }
   }
 }
