@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
-import { debugLines, pressBack, returning, seedStore, stored, reachHome } from './start';
+import { debugLines, pauseClock, pressBack, returning, seedStore, stored, reachHome } from './start';
 import type { PushMessage } from '../src/platform/push';
 import type { PushSimulationSeed } from '../src/platform/push_simulation';
 
@@ -227,6 +227,47 @@ test('an alert delete waits for the answer: "TRUE" removes the row, a refusal ke
   expect(ids[2]).not.toBe(ids[1]);
 });
 
+test('a delete whose answer is lost loads the list again and shows what the service holds', async ({ page, request }) => {
+  await home(page, returning([]), { token: 'device-9' });
+  await openAlertsPage(page);
+  await expect(alertRows(page)).toHaveCount(2);
+  // The service deletes the alert, and the connection drops in the middle of its answer.
+  await control.answer(request, { name: 'useralertsdelete', broken: true, times: 1 });
+  await alertRows(page).nth(1).getByRole('button', { name: 'Delete' }).click();
+  await expect(alertRows(page)).toHaveText(['BRSK Price above 0.00002 (USD)']);
+  expect(await alertRequests(request, 'useralerts')).toHaveLength(2);
+  // A time-out keeps the list as it was shown.
+  await pauseClock(page);
+  await control.answer(request, { name: 'useralertsdelete', delayMs: 120_000, times: 1 });
+  await alertRows(page).nth(0).getByRole('button', { name: 'Delete' }).click();
+  await expect(screen(page).getByTestId('alerts-waiting')).toBeVisible();
+  await expect.poll(async () => (await alertRequests(request, 'useralertsdelete')).length).toBe(2);
+  await page.clock.runFor(60_000);
+  // The list draws its rows in frames.
+  await page.clock.resume();
+  await expect(alertRows(page)).toHaveText(['BRSK Price above 0.00002 (USD)']);
+  expect(await alertRequests(request, 'useralerts')).toHaveLength(2);
+});
+
+test('an alert list that failed at start is asked for again when its page is shown, and at each refresh while it is', async ({ page, request }) => {
+  await control.answer(request, { name: 'useralerts', status: 500, times: 2 });
+  await home(page, returning([]), { token: 'device-10' });
+  await pauseClock(page);
+  await expect.poll(async () => (await alertRequests(request, 'useralerts')).length).toBe(1);
+  // The inbox page does not wait for the alerts.
+  await openNotifications(page);
+  await page.clock.runFor(33_000);
+  expect(await alertRequests(request, 'useralerts')).toHaveLength(1);
+  await screen(page).getByRole('button', { name: 'Alerts' }).click();
+  await expect.poll(async () => (await alertRequests(request, 'useralerts')).length).toBe(2);
+  await expect(screen(page).getByTestId('alerts-waiting')).toHaveText('Preparing your alerts, please wait!');
+  await page.clock.runFor(33_000);
+  await expect.poll(async () => (await alertRequests(request, 'useralerts')).length).toBe(3);
+  // The list draws its rows in frames.
+  await page.clock.resume();
+  await expect(alertRows(page)).toHaveText(['BRSK Price above 0.00002 (USD)', 'MRWG Price below 0.24 (EUR)']);
+});
+
 // The form: rates of 1 USD per coin (every "ohlc" answer closes at 1), so a token priced 2 in its
 // native coin has a base price of 2 USD.
 
@@ -272,12 +313,14 @@ test('the steps write their two number texts, and Save sends the exact values te
   await expect.poll(async () => (await alertRequests(request, 'useralerts')).length).toBe(2);
 });
 
-test('the price field refuses "abc" and an empty text; a typed price is sent trimmed with the chosen type', async ({ page, request }) => {
+test('the price field refuses "abc", a target that is no finite number above 0 and an empty text; a typed price is sent trimmed with the chosen type', async ({ page, request }) => {
   await openForm(page, request, { blockchain: 1, symbol: 'VTRN' });
   await form(page).locator('#add-alert-type').selectOption({ label: 'Price drops to' });
-  await priceField(page).fill('abc');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(form(page).getByRole('alert')).toHaveText('The price is in a wrong format!');
+  for (const refused of ['abc', '-5', '0', '1e400', '9'.repeat(400)]) {
+    await priceField(page).fill(refused);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(form(page).getByRole('alert')).toHaveText('The price is in a wrong format!');
+  }
   await priceField(page).fill('');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(form(page).getByRole('alert')).toHaveText('This field can not be empty');
@@ -317,6 +360,18 @@ test('a display currency without a rate opens an empty field, the steps do nothi
   await expect(form(page)).toBeVisible();
   await page.clock.runFor(500);
   expect(await alertRequests(request, 'useralertscreate')).toEqual([]);
+});
+
+test('a creation whose answer is lost loads the list again, so the alert the service filed shows', async ({ page, request }) => {
+  await openForm(page, request);
+  await expect.poll(async () => (await alertRequests(request, 'useralerts')).length).toBe(1);
+  // The service files the alert, and the connection drops in the middle of its answer.
+  await control.answer(request, { name: 'useralertscreate', broken: true, times: 1 });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(form(page)).toHaveCount(0);
+  await expect.poll(async () => (await alertRequests(request, 'useralerts')).length).toBe(2);
+  await openAlertsPage(page);
+  await expect(alertRows(page)).toHaveText(['BRSK Price above 0.00002 (USD)', 'MRWG Price below 0.24 (EUR)', "It's Price above 2.00 (USD)"]);
 });
 
 test('before the push token has come, Save is refused in the open form; once it has come, Save sends', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
-import { pressBack, recordOpenedPages, returning, seedStore } from './start';
+import { pauseClock, pressBack, recordOpenedPages, returning, seedStore } from './start';
 
 const MAIN = '0x2ec878e016a8caf807f646052feff8e754f82cf3';
 const COLD = '0x1bc3e58f5d60308a207bb514bcd94e93135ea8f3';
@@ -231,6 +231,36 @@ test('the history page waits, then shows "No trades found", an empty list, or th
   await expect(tiles(page)).toHaveCount(2);
   const after = await pnlRequests(page);
   expect(after.slice(before.length).map((r) => r.data)).toEqual([before[before.length - 1]!.data]);
+});
+
+test('a history that timed out says so, and is asked for again at the next refresh while it is open', async ({ page, request }) => {
+  await openTab(page);
+  await choose(page, 'Main');
+  await pauseClock(page);
+  await control.answer(request, { name: 'pandl0', delayMs: 120_000, times: 1 });
+  await generate(page).click();
+  await expect(historyPage(page).getByTestId('loading-view')).toBeVisible();
+  await expect.poll(async () => (await pnlRequests(page)).length).toBe(1);
+  await page.clock.runFor(60_000);
+  await expect(historyPage(page).getByTestId('wallet-pnl-failed')).toContainText('Error fetching data, click on the button below to try again.');
+  const asked = await pnlRequests(page);
+  await control.answer(request, { name: 'pandl0', delayMs: 1500, body: pnlBody(BUY, SALE), times: 1 });
+  await page.clock.runFor(33_000);
+  await expect(historyPage(page).getByTestId('loading-view')).toBeVisible();
+  await expect.poll(async () => (await pnlRequests(page)).length).toBe(2);
+  // The list draws its rows in frames.
+  await page.clock.resume();
+  await expect(tiles(page)).toHaveCount(2);
+  expect((await pnlRequests(page)).map((r) => r.data)).toEqual([asked[0]!.data, asked[0]!.data]);
+  // Closed after a failure, it is asked for no more.
+  await closeHistory(page);
+  await pauseClock(page);
+  await control.answer(request, { name: 'pandl0', status: 500, times: 1 });
+  await generate(page).click();
+  await expect(historyPage(page).getByTestId('wallet-pnl-failed')).toBeVisible();
+  await closeHistory(page);
+  await page.clock.runFor(33_000);
+  expect(await pnlRequests(page)).toHaveLength(3);
 });
 
 test('a trade row shows both sides, the time as sent, its direction and its transaction page', async ({ page, request }) => {

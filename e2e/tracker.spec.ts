@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
-import { debugLines, pressBack, recordOpenedPages, returning, seedStore, stored } from './start';
+import { debugLines, pauseClock, pressBack, recordOpenedPages, returning, seedStore, stored } from './start';
 import { pairs, series, type CandleFixture, type Currency } from '../src/test_support/service_answers';
 
 const VTRN = '0x12198995661cf9367b4a08eccf5c89b44e2289c9';
@@ -19,13 +19,14 @@ const settings = (watched: readonly string[]) =>
 
 const storedWatched = async (page: Page): Promise<unknown> => (JSON.parse((await stored(page, '_parameters')) ?? '{}') as { _watched?: unknown })._watched;
 
-/** Home with no wallet and the given watched keys, then the tracker through its tab. */
-async function openTracker(page: Page, watched: readonly string[] = []) {
+/** Home with no wallet and the given watched keys, then (after `beforeTab`) the tracker through its tab. */
+async function openTracker(page: Page, watched: readonly string[] = [], beforeTab?: () => Promise<void>) {
   await seedStore(page, returning([], { _parameters: settings(watched) }));
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3000);
   await expect(page.getByTestId('tab-body-0')).toBeVisible();
+  await beforeTab?.();
   await page.getByRole('tablist').last().getByRole('tab', { name: 'Track' }).click();
   await expect(tracker(page)).toBeVisible();
 }
@@ -224,6 +225,47 @@ test('gainers and losers are headed by their first token; a day without losers s
   await trackerTab(page, 'GAINERS').click();
   await expect(top).toContainText('BBB');
   await expect(rows(page)).toHaveCount(2);
+});
+
+const requestsOf = async (page: Page, name: string) => (await control.log(page.request)).filter((r) => r.name === name).length;
+
+test('gainers and losers whose load failed at start are asked for again when shown, and at each refresh while shown', async ({ page }) => {
+  // Broken in the middle of the answer: at start, and again when the tab is first shown.
+  await control.answer(page.request, { name: 'gl', broken: true, times: 2 });
+  const failures: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('top-traded load failed')) failures.push(m.text());
+  });
+  await openTracker(page, [], async () => {
+    await expect.poll(() => failures.length).toBe(1);
+    await pauseClock(page);
+  });
+  // The Promoted tab does not wait for them, nor does a refresh while it is shown.
+  await page.clock.runFor(33_000);
+  expect(await requestsOf(page, 'gl')).toBe(1);
+  await trackerTab(page, 'GAINERS').click();
+  await expect.poll(() => failures.length).toBe(2);
+  await expect(tracker(page).getByTestId('loading-view')).toBeVisible();
+  await trackerTab(page, 'LOSERS').click();
+  await expect(tracker(page).getByTestId('loading-view')).toBeVisible();
+  expect(await requestsOf(page, 'gl')).toBe(2);
+  await page.clock.runFor(33_000);
+  await expect.poll(() => requestsOf(page, 'gl')).toBe(3);
+  // The list draws its rows in frames.
+  await page.clock.resume();
+  await expect(tracker(page).getByTestId('top-card')).toContainText('Biggest loser of the day!');
+  await expect(rows(page).first()).toBeVisible();
+  await trackerTab(page, 'GAINERS').click();
+  await expect(tracker(page).getByTestId('top-card')).toContainText('Top gainer of the day');
+  expect(await requestsOf(page, 'gl')).toBe(3);
+});
+
+test('a promoted list refused at start is asked for again when its tab is shown', async ({ page }) => {
+  await control.answer(page.request, { name: 'brisko', status: 500, times: 1 });
+  await openTracker(page, [], () => expect.poll(() => debugLines(page)).toContain('BRISKO LIST: Listeners notified'));
+  await expect.poll(() => requestsOf(page, 'brisko')).toBe(2);
+  await expect(tracker(page).locator('.maker-card-title')).toHaveText(/\(BRSK\)$/);
+  await expect(rows(page).first()).toBeVisible();
 });
 
 interface CardSpec {

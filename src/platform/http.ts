@@ -224,6 +224,8 @@ export interface FakeAnswer {
   readonly reason?: string;
   readonly body?: string;
   readonly numbersAsWritten?: boolean;
+  /** Reading the body fails with this: the connection dropped in the middle of the answer. */
+  readonly bodyError?: Error;
 }
 
 /** The fake for tests: records each request and answers through a handler. */
@@ -240,11 +242,15 @@ export class FakeHttpClient implements HttpClient {
     this.requests.push(request);
     const answer = await this.handler(request);
     const text = answer.body ?? '';
+    const broken = answer.bodyError;
     return {
       status: answer.status ?? 200,
       reason: answer.reason ?? 'OK',
       numbersAsWritten: answer.numbersAsWritten ?? true,
-      text: async () => text,
+      text: async () => {
+        if (broken) throw broken;
+        return text;
+      },
     };
   }
 }

@@ -4,7 +4,7 @@ import { FakeService, settle } from '../test_support/fake_service';
 import { gate } from '../test_support/service_answers';
 import { captureDebugLines } from '../getit';
 import { setAlertsToken } from '../utils/helper';
-import type { FakeAnswer } from '../platform/http';
+import { HttpRedirectError, HttpTimeoutError, type FakeAnswer } from '../platform/http';
 
 const PUSH_TOKEN = 'device-push-token:APA91b';
 const noTimers = { setInterval: () => 0 };
@@ -26,6 +26,18 @@ function setUp(handlers: Record<string, Handler>) {
 const alert = (id: string) => `{"id": "${id}", "type": "1", "triggered": "0", "symbol": "S${id}", "target_price": "1.5", "address": "0x1", "blockchain": "0", "dtoken": "${PUSH_TOKEN}", "percent": "0", "current_price": "1.2", "currency": "USD"}`;
 const list = (...ids: string[]): FakeAnswer => ({ body: `{"alerts": [${ids.map(alert).join(', ')}]}` });
 const ids = (p: portfolio_data_provider) => p.ualerts?.alerts?.map((a) => a.id);
+
+// Failures that leave the outcome unknown: the connection dropped before or in the middle of the
+// answer, so the service may have carried the request out.
+const LOST: readonly [string, Handler][] = [
+  ['breaks off in the middle of the answer', { body: '{"result": "TR', bodyError: new TypeError('network error') }],
+  ['cannot be read at all', () => Promise.reject(new TypeError('Failed to fetch'))],
+];
+// Failures whose list stays as it was.
+const KEPT: readonly [string, Handler][] = [
+  ['times out', () => Promise.reject(new HttpTimeoutError(60_000))],
+  ['is redirected', () => Promise.reject(new HttpRedirectError(302))],
+];
 
 describe('alert list', () => {
   it('asks with the push token and shows the list', async () => {
@@ -97,6 +109,26 @@ describe('creating an alert', () => {
     await settle();
     expect([service.names(), ids(p), p.isAlertsReady, notified()]).toEqual([['useralerts', 'useralertscreate'], ['a'], true, 2]);
   });
+
+  it.each(LOST)('loads the list again when the answer %s, so an alert the service filed shows', async (_, answer) => {
+    const reload = gate<FakeAnswer>();
+    const { service, p, notified } = setUp({ useralerts: list('a'), useralertscreate: answer });
+    await p.getUsersAlerts();
+    service.on('useralerts', () => reload.promise);
+    await expect(p.addUsersAlert(values)).rejects.toThrow(TypeError);
+    expect([service.names(), p.isAlertsReady, notified()]).toEqual([['useralerts', 'useralertscreate', 'useralerts'], false, 2]);
+    reload.open(list('a', '7'));
+    await settle();
+    expect([ids(p), p.isAlertsReady, notified()]).toEqual([['a', '7'], true, 3]);
+  });
+
+  it.each(KEPT)('changes nothing when the request %s', async (_, answer) => {
+    const { service, p, notified } = setUp({ useralerts: list('a'), useralertscreate: answer });
+    await p.getUsersAlerts();
+    await expect(p.addUsersAlert(values)).rejects.toThrow();
+    await settle();
+    expect([service.names(), ids(p), p.isAlertsReady, notified()]).toEqual([['useralerts', 'useralertscreate'], ['a'], true, 1]);
+  });
 });
 
 describe('deleting an alert', () => {
@@ -134,12 +166,27 @@ describe('deleting an alert', () => {
     expect(ids(p)).toEqual(['c', 'a']);
   });
 
-  it('shows the list unchanged when the deletion cannot be sent', async () => {
-    const { p, notified } = setUp({ useralerts: list('a'), useralertsdelete: () => Promise.reject(new Error('offline')) });
+  it.each(KEPT)('shows the list unchanged when the deletion %s', async (_, answer) => {
+    const { service, p, notified } = setUp({ useralerts: list('a'), useralertsdelete: answer });
     await p.getUsersAlerts();
     p.isAlertsReady = false;
-    await expect(p.deleteUsersAlert(0, 'a')).rejects.toThrow('offline');
-    expect([ids(p), p.isAlertsReady, notified()]).toEqual([['a'], true, 2]);
+    await expect(p.deleteUsersAlert(0, 'a')).rejects.toThrow();
+    await settle();
+    expect([service.names(), ids(p), p.isAlertsReady, notified()]).toEqual([['useralerts', 'useralertsdelete'], ['a'], true, 2]);
+  });
+
+  it.each(LOST)('loads the list again when the answer %s, and waits for it', async (_, answer) => {
+    const reload = gate<FakeAnswer>();
+    const { service, p } = setUp({ useralerts: list('a', 'b'), useralertsdelete: answer });
+    await p.getUsersAlerts();
+    service.on('useralerts', () => reload.promise);
+    p.isAlertsReady = false;
+    await expect(p.deleteUsersAlert(1, 'b')).rejects.toThrow(TypeError);
+    // The row the service may no longer hold is not offered again until the list says.
+    expect([service.names(), p.isAlertsReady]).toEqual([['useralerts', 'useralertsdelete', 'useralerts'], false]);
+    reload.open(list('a'));
+    await settle();
+    expect([ids(p), p.isAlertsReady]).toEqual([['a'], true]);
   });
 });
 

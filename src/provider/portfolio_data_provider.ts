@@ -11,8 +11,10 @@ import type { user_alerts } from '../model/core/responses/user_alerts';
 import type { announcement } from '../model/core/responses/announcement';
 import { WBNB_ADDRESS, WETH_ADDRESS, isWrappedNative } from '../model/services/native_coins';
 import { splitByChange } from '../model/services/market_requests';
+import { outcomeUnknown } from '../model/services/alert_requests';
 import { _param, bnb, ethereum, persistData, setBnb, setEthereum } from '../utils/helper';
 import { WatchedKeys } from './watched_keys';
+import { ShownLoads } from './shown_loads';
 
 export interface IntervalTimers {
   setInterval(callback: () => void, ms: number): unknown;
@@ -57,6 +59,14 @@ export interface RestoredWallet {
 // Addresses never hold a line break, so the pair is one unambiguous text.
 const walletKey = (address: string, chain: number): string => `${chain}\n${address}`;
 
+/**
+ * Loads that a screen waits for, by request name: the top-traded lists, the maker-token card,
+ * the alert list and the trade history.
+ */
+export type ShownLoad = 'gl' | 'brisko' | 'useralerts' | 'pandl';
+
+const ALERTS_LINE = 'ALERTS: Listeners notified';
+
 export interface ProviderOptions {
   readonly api?: api_calls;
   readonly timers?: IntervalTimers;
@@ -97,6 +107,13 @@ export class portfolio_data_provider extends ChangeNotifier {
   private readonly unkeyed = new WeakSet<token>();
   /** Counts P&L loads; only the latest may write its answer. */
   private pnlCall = 0;
+  /** The latest P&L request, asked again while its failure is shown. */
+  private lastPnL: { readonly date: Date; readonly w: wallet } | null = null;
+  // Whether the last load of each brought nothing (it failed, or the service gave none).
+  private topTradedMissing = false;
+  private briskoMissing = false;
+  private alertsMissing = false;
+  private readonly shownLoads = new ShownLoads<ShownLoad>((key) => this.retryIfMissing(key));
 
   constructor(options: ProviderOptions = {}) {
     super();
@@ -139,6 +156,7 @@ export class portfolio_data_provider extends ChangeNotifier {
   }
 
   async refreshData(): Promise<boolean> {
+    this.shownLoads.retryShown();
     await this.api.updatePricesBSC(this.userPortfolio);
     this.notify('REFRESH DATA BSC : Listeners notified');
     await this.api.updatePricesETH(this.userPortfolio);
@@ -434,7 +452,13 @@ export class portfolio_data_provider extends ChangeNotifier {
   // Top-traded lists and the maker-token card.
 
   async getTopTraded(): Promise<boolean> {
-    await this.api.getTopTraded(this.topTraded);
+    this.topTradedMissing = false;
+    let answered = false;
+    try {
+      answered = await this.api.getTopTraded(this.topTraded);
+    } finally {
+      this.topTradedMissing = !answered;
+    }
     // Refilled, not appended to, so a second load does not list every token twice.
     const { gainers, losers } = splitByChange(this.topTraded);
     this.gainers.length = 0;
@@ -447,7 +471,13 @@ export class portfolio_data_provider extends ChangeNotifier {
   }
 
   async getBrisko(): Promise<boolean> {
-    await this.api.getBrisko(this.briskoList, this.briskoT);
+    this.briskoMissing = false;
+    let answered = false;
+    try {
+      answered = await this.api.getBrisko(this.briskoList, this.briskoT);
+    } finally {
+      this.briskoMissing = !answered;
+    }
     this.isbriskoReady = true;
     this.notify('BRISKO LIST: Listeners notified');
     return true;
@@ -477,6 +507,7 @@ export class portfolio_data_provider extends ChangeNotifier {
   async getPnLData(date: Date, w: wallet | null): Promise<boolean> {
     if (!w) throw new Error('A P&L history needs a wallet');
     const call = ++this.pnlCall;
+    this.lastPnL = { date, w };
     w.pnl = null;
     this.isPnLReady = false;
     this.isPnLFailed = false;
@@ -500,10 +531,16 @@ export class portfolio_data_provider extends ChangeNotifier {
   // Price alerts.
 
   async getUsersAlerts(): Promise<void> {
-    const read = await this.api.getUsersAlerts();
+    this.alertsMissing = false;
+    let read: user_alerts | null = null;
+    try {
+      read = await this.api.getUsersAlerts();
+    } finally {
+      this.alertsMissing = read === null;
+    }
     this.ualerts = read;
     if (read !== null) this.isAlertsReady = true;
-    this.notify('ALERTS: Listeners notified');
+    this.notify(ALERTS_LINE);
   }
 
   /**
@@ -516,35 +553,83 @@ export class portfolio_data_provider extends ChangeNotifier {
     this.notify();
   }
 
-  /** Files an alert; on success the list is loaded again and shows once it answers. */
+  /** Starts the list's load again, and shows the wait until it answers. */
+  private reloadAlerts(): void {
+    this.isAlertsReady = false;
+    unawaited(this.getUsersAlerts(), 'alerts load');
+  }
+
+  /**
+   * Files an alert; on success the list is loaded again and shows once it answers. So it is when
+   * the answer was lost on the way: the service may have filed the alert, and the list then
+   * shows it rather than invite a second one.
+   */
   async addUsersAlert(values: string): Promise<void> {
-    if (await this.api.addUsersAlerts(values)) {
-      this.isAlertsReady = false;
-      unawaited(this.getUsersAlerts(), 'alerts load');
-    }
-    this.notify('ALERTS: Listeners notified');
+    const sent = await settle(this.api.addUsersAlerts(values));
+    if (!sent.ok && !outcomeUnknown(sent.error)) throw sent.error;
+    if (!sent.ok || sent.value) this.reloadAlerts();
+    this.notify(ALERTS_LINE);
+    if (!sent.ok) throw sent.error;
   }
 
   /**
    * Deletes an alert. It is removed from the list by its id when the answer comes: the list may
    * have been reloaded meanwhile, so `index` (the row the user acted on) may no longer be it.
-   * The list shows again in every case, a failed transport included.
+   * The list shows again in every case. When the answer was lost on the way the alert may be
+   * gone from the service, so the list is loaded again instead, and shows once it answers.
    */
   async deleteUsersAlert(index: number, id: string): Promise<void> {
-    let deleted: boolean;
-    try {
-      deleted = await this.api.deleteUsersAlerts(id);
-    } catch (error) {
-      this.isAlertsReady = true;
-      this.notify('ALERTS: Listeners notified');
-      throw error;
+    const sent = await settle(this.api.deleteUsersAlerts(id));
+    if (!sent.ok) {
+      if (outcomeUnknown(sent.error)) this.reloadAlerts();
+      else this.isAlertsReady = true;
+      this.notify(ALERTS_LINE);
+      throw sent.error;
     }
     const list = this.ualerts?.alerts;
-    if (deleted && list) {
+    if (sent.value && list) {
       const at = list[index]?.id === id ? index : list.findIndex((a) => a.id === id);
       if (at >= 0) list.splice(at, 1);
     }
     this.isAlertsReady = true;
-    this.notify('ALERTS: Listeners notified');
+    this.notify(ALERTS_LINE);
+  }
+
+  // Loads that a shown screen waits for.
+
+  /**
+   * A screen showing the data of `key` came up: a load of it that brought nothing is started
+   * again now, and at each price refresh until the call returned here says the screen is gone.
+   */
+  showing(key: ShownLoad): () => void {
+    return this.shownLoads.show(key);
+  }
+
+  /** Starts `key` again when its last load brought nothing; the screen shows its wait meanwhile. */
+  private retryIfMissing(key: ShownLoad): void {
+    switch (key) {
+      case 'gl':
+        if (!this.topTradedMissing) return;
+        this.isgainersReady = false;
+        unawaited(this.getTopTraded(), 'top-traded load');
+        this.notify('Gainers & Losers LIST: Loading again, listeners notified');
+        return;
+      case 'brisko':
+        if (!this.briskoMissing) return;
+        this.isbriskoReady = false;
+        unawaited(this.getBrisko(), 'maker-token load');
+        this.notify('BRISKO LIST: Loading again, listeners notified');
+        return;
+      case 'useralerts':
+        if (this.alertsMissing) unawaited(this.getUsersAlerts(), 'alerts load');
+        return;
+      case 'pandl': {
+        const last = this.lastPnL;
+        if (!this.isPnLFailed || last === null) return;
+        unawaited(this.getPnLData(last.date, last.w), 'P&L history');
+        this.notify('PnL DATA : Loading again, listeners notified');
+        return;
+      }
+    }
   }
 }

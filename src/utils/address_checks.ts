@@ -6,9 +6,11 @@ const PRICE_PATTERN = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 const t = (key: string): string => helper_i18n.i18n(key) ?? key;
 
+export const WRONG_PRICE_FORMAT = 'The price is in a wrong format!';
+
 /** Validator of the price-alert form's price field: nothing when valid. */
 export function validatePrice(text: string): string | null {
-  return PRICE_PATTERN.test(text) ? null : 'The price is in a wrong format!';
+  return PRICE_PATTERN.test(text) ? null : WRONG_PRICE_FORMAT;
 }
 
 /** Validator of the wallet address fields: nothing when valid, else a translated message. */

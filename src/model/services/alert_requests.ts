@@ -1,4 +1,5 @@
 import { alertsToken } from '../../utils/helper';
+import { HttpRedirectError, HttpTimeoutError } from '../../platform/http';
 import { user_alerts } from '../core/responses/user_alerts';
 import { textBody } from './request_bodies';
 import { readAnswer, type ServiceFrame } from './api_frame';
@@ -32,4 +33,14 @@ export function addUsersAlerts(frame: ServiceFrame, values: string): Promise<boo
 
 export function deleteUsersAlerts(frame: ServiceFrame, id: string): Promise<boolean> {
   return confirmed(frame, 'useralertsdelete', id);
+}
+
+/**
+ * Whether a create or delete that failed may still have been carried out: the exchange broke
+ * off without an answer to read (the connection dropped, before or in the middle of the
+ * answer). A time-out is not counted: the service is not answering, so a list asked for now
+ * would only wait as long. A redirect is an answer, and refuses the request.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  return !(error instanceof HttpTimeoutError) && !(error instanceof HttpRedirectError);
 }

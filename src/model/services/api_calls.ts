@@ -99,11 +99,13 @@ export class api_calls {
 
   // Top-traded lists and the maker-token card.
 
-  getTopTraded(list: token[]): Promise<void> {
+  /** True when an answer was applied, false when the service gave none. */
+  getTopTraded(list: token[]): Promise<boolean> {
     return market.getTopTraded(this.frame, list);
   }
 
-  getBrisko(list: token[], card: briskoToken): Promise<void> {
+  /** True when an answer was applied, false when the service gave none. */
+  getBrisko(list: token[], card: briskoToken): Promise<boolean> {
     return market.getBrisko(this.frame, list, card);
   }
 

@@ -48,23 +48,26 @@ function refill(list: token[], tokens: readonly token[]): void {
 
 /**
  * The day's most traded BSC tokens into `list`. A token named "-" or at address "-" is left
- * out. The whole answer is converted before the list is replaced.
+ * out. The whole answer is converted before the list is replaced. True when an answer was
+ * applied, false when the service gave none (the list is then untouched).
  */
-export async function getTopTraded(frame: ServiceFrame, list: token[]): Promise<void> {
+export async function getTopTraded(frame: ServiceFrame, list: token[]): Promise<boolean> {
   const answer = await frame.send(emptyBody('gl'), { emptyObjectRule: true });
-  if (answer.kind === 'no-data') return;
+  if (answer.kind === 'no-data') return false;
   const pairs = required(chainPart(readAnswer(answer, biggest_volume_graphQl.fromJson)).dexTrades, 'data.ethereum.dexTrades');
   const tokens = pairs.map((p, i) => pairToken(p, `data.ethereum.dexTrades[${i}]`));
   refill(list, tokens.filter((t) => t.name !== '-' && t.address !== '-'));
+  return true;
 }
 
 /**
  * The maker-token card into `card` and the promoted tokens into `list`. The card is set as soon
- * as the answer reads, before the list is checked; every promoted pair is kept.
+ * as the answer reads, before the list is checked; every promoted pair is kept. True when an
+ * answer was applied, false when the service gave none.
  */
-export async function getBrisko(frame: ServiceFrame, list: token[], card: briskoToken): Promise<void> {
+export async function getBrisko(frame: ServiceFrame, list: token[], card: briskoToken): Promise<boolean> {
   const answer = await frame.send(emptyBody('brisko'), { emptyObjectRule: true });
-  if (answer.kind === 'no-data') return;
+  if (answer.kind === 'no-data') return false;
   const read = readAnswer(answer, brisko_graphQl.fromJson);
   card.title = read.brisko;
   card.website = read.website;
@@ -73,6 +76,7 @@ export async function getBrisko(frame: ServiceFrame, list: token[], card: brisko
   const promoted = required(read.briskoList, 'BriskoList');
   const pairs = required(chainPart(promoted, 'BriskoList.').dexTrades, 'BriskoList.data.ethereum.dexTrades');
   refill(list, pairs.map((p, i) => pairToken(p, `BriskoList.data.ethereum.dexTrades[${i}]`)));
+  return true;
 }
 
 /**

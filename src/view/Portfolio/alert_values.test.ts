@@ -34,13 +34,16 @@ describe('alert values text', () => {
   });
 
   it('trims blanks around the target', () => {
-    expect(alertValuesText({ ...base, targetPriceText: ' -1.5e3 ' })).toBe(`( 1, 0, 'VTRN', -1.5e3, '${ADDRESS}', 0, 'device-1', 0, 2.0, 'USD')`);
+    expect(alertValuesText({ ...base, targetPriceText: ' 1.5e3 ' })).toBe(`( 1, 0, 'VTRN', 1.5e3, '${ADDRESS}', 0, 'device-1', 0, 2.0, 'USD')`);
   });
 
   it.each([
     ['a target that is no number', { targetPriceText: "1, 0); DELETE" }],
     ['an empty target', { targetPriceText: '  ' }],
     ['a compact target', { targetPriceText: '1.5K' }],
+    ['a negative target', { targetPriceText: '-5' }],
+    ['a target of 0', { targetPriceText: '0.0' }],
+    ['a target too large for a number', { targetPriceText: '1e400' }],
     ['no base price', { basePrice: NaN }],
     ['an infinite base price', { basePrice: Infinity }],
     ['a chain that is no whole number', { blockchain: 0.5 }],

@@ -1,5 +1,5 @@
-import { validatePrice } from '../../utils/address_checks';
 import { plainNumberText } from '../../utils/helper';
+import { priceFieldMessage } from './price_steps';
 
 /** What a new price alert is made of, as the form holds it. */
 export interface NewAlert {
@@ -40,11 +40,11 @@ export function quotedText(text: string): string {
 /**
  * The values text of a new alert: type, triggered 0, symbol, target, address, chain, push token,
  * percent 0, base price and currency, as "(v1, v2, …)". Every bare value is a number: null when
- * the target is no decimal number, or the chain or the base price is none.
+ * the target is one the price field refuses, or the chain or the base price is none.
  */
 export function alertValuesText(alert: NewAlert): string | null {
   const target = alert.targetPriceText.trim();
-  if (target === '' || validatePrice(target) !== null) return null;
+  if (priceFieldMessage(target) !== null) return null;
   if (!Number.isInteger(alert.blockchain) || !Number.isFinite(alert.basePrice)) return null;
   const values = [
     alert.alertType,

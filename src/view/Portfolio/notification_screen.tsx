@@ -152,6 +152,8 @@ export function notificationScreen({ close }: { readonly close: () => void }) {
   const inboxVersion = useNotifier(inboxChanges).version;
   const [pageIndex, setPageIndex] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // An alert list that did not come is asked for again while its page is shown.
+  useEffect(() => (pageIndex === 1 ? provider.showing('useralerts') : undefined), [provider, pageIndex]);
   const inbox = _notif.notifications;
   // The inbox is changed in place: its signal's count says when to read it again.
   const shown = useMemo(() => shownEntries(inbox), [inbox, inboxVersion]);

@@ -34,10 +34,12 @@ describe('price steps', () => {
     expect(press(basePrice, steps)).toEqual({ offset, text });
   });
 
-  it('has no bound: twenty steps down reach zero, further ones go negative', () => {
+  it('has no bound: twenty steps down reach zero, further ones go negative, and Save refuses both', () => {
     expect(press(2, Array(20).fill('down'))).toEqual({ offset: -100, text: '0.0' });
     expect(press(2, Array(21).fill('down'))).toEqual({ offset: -105, text: '-0.10000000000000009' });
-    expect(priceFieldMessage(press(2, Array(21).fill('down')).text)).toBeNull();
+    expect(priceFieldMessage(press(2, Array(20).fill('down')).text)).toBe('The price is in a wrong format!');
+    expect(priceFieldMessage(press(2, Array(21).fill('down')).text)).toBe('The price is in a wrong format!');
+    expect(priceFieldMessage(press(2, Array(19).fill('down')).text)).toBeNull();
   });
 
   it('does nothing without a base price', () => {
@@ -60,7 +62,6 @@ describe('price steps', () => {
     [0.00000172, '0.00000172'],
     [1e-10, '0.000000000100'],
     [1.5e-11, '0.0000000000150'],
-    [0, '0'],
     [2.5e6, '2500000.00'],
     // beyond what a fixed text can write, the shortest text, still a number
     [1e21, '1e+21'],
@@ -75,6 +76,10 @@ describe('price steps', () => {
       _param.numberFormat = format;
       expect([openingPriceText(basePrice), priceFieldMessage(openingPriceText(basePrice))]).toEqual([text, null]);
     });
+  });
+
+  it('opens a base price of 0 as "0", which Save refuses until a target is typed', () => {
+    expect([openingPriceText(0), priceFieldMessage(openingPriceText(0))]).toEqual(['0', 'The price is in a wrong format!']);
   });
 
   it.each([
@@ -95,10 +100,20 @@ describe('price steps', () => {
     ['1,5', 'The price is in a wrong format!'],
     ['2.10', null],
     [' 2.10 ', null],
-    ['-3', null],
     ['+.5', null],
     ['1e-7', null],
-    ['0', null],
+    ['1.', null],
+    [`1.${'0'.repeat(400)}`, null],
+    ['1e308', null],
+    // a target is a finite number above 0
+    ['-3', 'The price is in a wrong format!'],
+    ['-0.5', 'The price is in a wrong format!'],
+    ['0', 'The price is in a wrong format!'],
+    ['-0', 'The price is in a wrong format!'],
+    ['0.000', 'The price is in a wrong format!'],
+    ['1e400', 'The price is in a wrong format!'],
+    ['1e-400', 'The price is in a wrong format!'],
+    ['9'.repeat(400), 'The price is in a wrong format!'],
   ])('checks the price %j', (text, message) => {
     expect(priceFieldMessage(text)).toBe(message);
   });

@@ -1,4 +1,4 @@
-import { validatePrice } from '../../utils/address_checks';
+import { validatePrice, WRONG_PRICE_FORMAT } from '../../utils/address_checks';
 import { getPriceAlertsBestFormat, plainNumberText } from '../../utils/helper';
 import { requiredValidator } from '../form_validators';
 
@@ -47,8 +47,14 @@ export function offsetLabel(percentOffset: number): string {
   return `(${plainNumberText(percentOffset)}%)`;
 }
 
-/** The price field's validator; blanks around the number do not count. */
+/**
+ * The price field's validator; blanks around the number do not count. A target is a price the
+ * token can reach: above 0, and a number at all once read ("1e400" reads as infinite).
+ */
 export function priceFieldMessage(text: string | null | undefined): string | null {
   const trimmed = (text ?? '').trim();
-  return requiredValidator(trimmed) ?? validatePrice(trimmed);
+  const message = requiredValidator(trimmed) ?? validatePrice(trimmed);
+  if (message !== null) return message;
+  const target = Number(trimmed);
+  return Number.isFinite(target) && target > 0 ? null : WRONG_PRICE_FORMAT;
 }

@@ -64,6 +64,9 @@ export function WatchlistScreen() {
   const [tab, setTab] = useState(PROMOTED_TAB);
   const [flipped, setFlipped] = useState(false);
   const [, setBuilds] = useState(0);
+  // A list whose load brought nothing is asked for again while its tab is shown.
+  const shownLoad = tab === PROMOTED_TAB ? 'brisko' : tab === WATCHLIST_TAB ? null : 'gl';
+  useEffect(() => (shownLoad === null ? undefined : provider.showing(shownLoad)), [provider, shownLoad]);
 
   const clearSearchQuery = useCallback(() => {
     setSearchMode(false);
