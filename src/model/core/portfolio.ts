@@ -1,4 +1,4 @@
-import { wallet } from './wallet';
+import { sameAddress, wallet } from './wallet';
 import type { token } from './token';
 import { appConfig } from '../../config';
 import { getFormattedFiatPriceFromFiat } from '../../utils/helper';
@@ -32,6 +32,11 @@ export class portfolio {
     if (index < 0 || index >= this.wallets.length) throw new RangeError(`No wallet at ${index}`);
     this.wallets.splice(index, 1);
     this.updateWalletValue();
+  }
+
+  /** The wallet of this chain and address (in any letter case), other than `except`. */
+  findWallet(address: string, blockchain: number, except?: wallet): wallet | undefined {
+    return this.wallets.find((w) => w !== except && w.blockchain === blockchain && sameAddress(w.address, address));
   }
 
   /** Every wallet of the chain, included or not. */
