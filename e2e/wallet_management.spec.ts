@@ -9,6 +9,9 @@ const OTHER = `0x${'aB12'.repeat(10)}`;
 const EMPTY = 'This field can not be empty';
 const LENGTH = 'The address should start with 0x and contain 42 characters';
 const FORMAT = 'Incorrect address format';
+const ALREADY_THERE = 'This wallet is already in your list';
+const NAME_TOO_LONG = 'The name can have at most 50 characters';
+const capitals = (address: string) => `0x${address.slice(2).toUpperCase()}`;
 
 const TWO = [`${DEMO}:DEMO:0`, `${ETH}:Savings:1`];
 const THREE = [`${DEMO}:First:0`, `${ETH}:Second:1`, `${OTHER}:Third:0`];
@@ -115,6 +118,89 @@ test.describe('wallets page', () => {
     await expect(form).toHaveCount(0);
     await expect(cards(page)).toHaveCount(2);
     expect(await storedWallets(page)).toEqual(TWO);
+  });
+
+  test('the add form refuses a wallet already in the list, in any letter case, and takes the address on the other chain', async ({ page }) => {
+    await home(page, TWO);
+    await openWallets(page);
+    await page.getByRole('button', { name: 'Add Wallet' }).click();
+    const form = page.getByTestId('add-wallet-page');
+    const messages = form.locator('.wallet-form-message');
+    await form.getByRole('textbox', { name: 'Wallet Name' }).fill('Again');
+    const address = form.getByRole('textbox', { name: 'Wallet Address' });
+    for (const copy of [DEMO, capitals(DEMO)]) {
+      await address.fill(copy);
+      await form.getByRole('button', { name: 'Save' }).click();
+      await expect(messages).toHaveText(['', ALREADY_THERE]);
+      await expect(form.locator('ion-input.invalid')).toHaveCount(1);
+    }
+    expect(await storedWallets(page)).toEqual(TWO);
+    // On Ethereum the address is another wallet.
+    await form.locator('ion-segment-button', { hasText: 'ETH' }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(3);
+    await expect.poll(() => storedWallets(page)).toEqual([...TWO, `${capitals(DEMO)}:Again:1`]);
+  });
+
+  test("the edit form refuses another wallet's address of its chain, and takes its own in other letters", async ({ page }) => {
+    await home(page, THREE);
+    await openWallets(page);
+    await cards(page).nth(2).getByRole('button', { name: 'Edit Wallet' }).click();
+    const form = page.getByTestId('edit-wallet-page');
+    await form.getByRole('textbox', { name: 'Wallet Address' }).fill(capitals(DEMO));
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form.locator('.wallet-form-message')).toHaveText(['', ALREADY_THERE]);
+    await form.getByRole('textbox', { name: 'Wallet Address' }).fill(capitals(OTHER));
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form).toHaveCount(0);
+    await expect(cards(page).nth(2)).toContainText(capitals(OTHER));
+    await expect.poll(() => storedWallets(page)).toEqual([THREE[0], THREE[1], `${capitals(OTHER)}:Third:0`]);
+  });
+
+  test('a wallet stored twice in other letters is restored once, as first written, and the copy is dropped from the store', async ({ page }) => {
+    await home(page, [`${DEMO}:DEMO:0`, `${capitals(DEMO)}:Copy:0`, `${capitals(DEMO)}:On Ethereum:1`]);
+    await openWallets(page);
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).nth(0)).toContainText(DEMO);
+    await expect(cards(page).nth(1)).toContainText('On Ethereum');
+    await expect.poll(() => storedWallets(page)).toEqual([`${DEMO}:DEMO:0`, `${capitals(DEMO)}:On Ethereum:1`]);
+  });
+
+  test('the name takes 50 characters at most, typed or pasted, and its counter says so', async ({ page }) => {
+    await home(page, TWO);
+    await openWallets(page);
+    await page.getByRole('button', { name: 'Add Wallet' }).click();
+    const form = page.getByTestId('add-wallet-page');
+    const name = form.getByRole('textbox', { name: 'Wallet Name' });
+    await expect(form.locator('.wallet-form-counter')).toHaveText('0/50');
+    await expect(name).toBeFocused();
+    // A large paste: the field keeps the first 50 characters.
+    await page.keyboard.insertText('n'.repeat(1_000_000));
+    await expect(name).toHaveValue('n'.repeat(50));
+    await expect(form.locator('.wallet-form-counter')).toHaveText('50/50');
+    await expect(name).toHaveAccessibleDescription('50/50');
+    await form.getByRole('textbox', { name: 'Wallet Address' }).fill(OTHER);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form).toHaveCount(0);
+    await expect.poll(() => storedWallets(page)).toEqual([...TWO, `${OTHER}:${'n'.repeat(50)}:0`]);
+  });
+
+  test('a stored name longer than a name can be is shown whole in the edit form, which asks for a shorter one', async ({ page }) => {
+    const long = 'L'.repeat(80);
+    await home(page, [`${DEMO}:${long}:0`]);
+    await openWallets(page);
+    await cards(page).nth(0).getByRole('button', { name: 'Edit Wallet' }).click();
+    const form = page.getByTestId('edit-wallet-page');
+    const name = form.getByRole('textbox', { name: 'Wallet Name' });
+    await expect(name).toHaveValue(long);
+    await expect(form.locator('.wallet-form-counter')).toHaveText('80/50');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form.locator('.wallet-form-message')).toHaveText([NAME_TOO_LONG, '']);
+    await name.fill('Short');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form).toHaveCount(0);
+    await expect.poll(() => storedWallets(page)).toEqual([`${DEMO}:Short:0`]);
   });
 
   test('the form texts follow the language, "BSC" and "ETH" stay English', async ({ page }) => {
