@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loadSettings } from '../scripts/settings';
 import { control } from './service';
-import { debugLines, pressBack, returning, seedStore, stored } from './start';
+import { debugLines, pauseClock, pressBack, returning, runClockUntil, seedStore, stored } from './start';
 
 const DEMO = loadSettings().VITE_DEMO_WALLET ?? '';
 const ETH = '0x1bc3e58f5d60308a207bb514bcd94e93135ea8f3';
@@ -41,6 +41,7 @@ async function openWallets(page: Page) {
 }
 
 const cards = (page: Page) => page.getByTestId('wallet-card');
+const dialogArmed = (page: Page) => expect(page.getByTestId('blurry-dialog')).toHaveAttribute('data-armed', 'true');
 const storedWallets = async (page: Page) => JSON.parse((await stored(page, '_wallets')) ?? 'null') as string[] | null;
 const storedSettings = async (page: Page) => JSON.parse((await stored(page, '_parameters')) ?? 'null') as Record<string, unknown> | null;
 const requestsSince = async (page: Page, from: number) => (await control.log(page.request)).slice(from);
@@ -338,7 +339,10 @@ test.describe('wallets page', () => {
     await openWallets(page);
     await expect(cards(page)).toHaveCount(3);
     const dialog = page.getByRole('alertdialog');
-    const askToDelete = () => cards(page).nth(1).getByRole('button', { name: 'Delete' }).click();
+    const askToDelete = async () => {
+      await cards(page).nth(1).getByRole('button', { name: 'Delete' }).click();
+      await dialogArmed(page);
+    };
 
     await askToDelete();
     await expect(dialog.getByRole('heading', { name: 'Delete' })).toBeVisible();
@@ -365,6 +369,48 @@ test.describe('wallets page', () => {
     await expect(cards(page).nth(0)).toContainText('First');
     await expect(cards(page).nth(1)).toContainText('Third');
     await expect.poll(() => storedWallets(page)).toEqual([THREE[0], THREE[2]]);
+  });
+});
+
+test.describe('the delete confirmation under a double tap', () => {
+  test('the second tap of a double tap on delete neither closes nor confirms it; taps count once the double-tap time is over', async ({ page }) => {
+    await home(page, THREE);
+    await openWallets(page);
+    await pauseClock(page);
+    const dialog = page.getByRole('alertdialog');
+    const center = (box: { x: number; y: number; width: number; height: number } | null) => ({ x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 });
+    const deleteButton = cards(page).nth(1).getByRole('button', { name: 'Delete' });
+    // In place: the page has come in.
+    await deleteButton.click({ trial: true });
+    const del = center(await deleteButton.boundingBox());
+    await page.touchscreen.tap(del.x, del.y);
+    await expect(dialog).toBeVisible();
+    // The second tap lands on the backdrop, then taps come on each button.
+    await page.touchscreen.tap(del.x, del.y);
+    await expect(dialog).toBeVisible();
+    for (const name of ['Confirm', 'Cancel']) {
+      const button = center(await dialog.getByRole('button', { name }).boundingBox());
+      await page.touchscreen.tap(button.x, button.y);
+    }
+    await expect(dialog).toBeVisible();
+    await expect(cards(page)).toHaveCount(3);
+    await expect(page.getByTestId('blurry-dialog')).toHaveAttribute('data-armed', 'false');
+    await runClockUntil(page, async () => (await page.getByTestId('blurry-dialog').getAttribute('data-armed')) === 'true');
+    await page.touchscreen.tap(del.x, del.y);
+    await expect(dialog).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(3);
+    expect(await storedWallets(page)).toEqual(THREE);
+  });
+
+  test('the back key closes it at once', async ({ page }) => {
+    await home(page, THREE);
+    await openWallets(page);
+    await pauseClock(page);
+    await cards(page).nth(1).getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByTestId('blurry-dialog')).toHaveAttribute('data-armed', 'false');
+    await pressBack(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByTestId('wallets-screen')).toBeVisible();
   });
 });
 
@@ -446,6 +492,7 @@ test.describe('first tab after the wallet pages', () => {
     await page.getByRole('button', { name: 'Wallets', exact: true }).click();
     await expect(cards(page)).toHaveCount(2);
     await cards(page).nth(1).getByRole('button', { name: 'Delete' }).click();
+    await dialogArmed(page);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
     await expect(cards(page)).toHaveCount(1);
     await page.getByRole('button', { name: 'Back' }).click();
