@@ -414,6 +414,83 @@ test.describe('the delete confirmation under a double tap', () => {
   });
 });
 
+test.describe('a store that cannot write', () => {
+  const NOT_SAVED = 'The change could not be saved';
+  const notice = (page: Page) => page.getByTestId('app-banner');
+
+  /** Keeps the text of every banner shown from now on in `window.__banners`. */
+  async function recordBanners(page: Page) {
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      // The toolkit moves a banner once it is made: each counts once.
+      const seen = new WeakSet<Node>();
+      Object.assign(window, { __banners: shown });
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) {
+            if (!(node instanceof Element) || !node.matches('ion-toast') || seen.has(node)) continue;
+            seen.add(node);
+            shown.push(node.getAttribute('message') ?? '');
+          }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+  }
+  const banners = (page: Page) => page.evaluate(() => (window as unknown as { __banners: string[] }).__banners);
+
+  /** From now on every write of the page's store fails, as a full store fails it. */
+  async function breakStore(page: Page) {
+    await page.evaluate(() => {
+      Storage.prototype.setItem = function setItem(key: string) {
+        throw new DOMException(`Setting the value of '${key}' exceeded the quota.`, 'QuotaExceededError');
+      };
+    });
+  }
+
+  test('a delete that is not stored says so, not that it is done, and logs why; the wallet is back after a restart', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => warnings.push(message.text()));
+    await home(page, THREE);
+    await openWallets(page);
+    await breakStore(page);
+    await recordBanners(page);
+    await cards(page).nth(1).getByRole('button', { name: 'Delete' }).click();
+    await dialogArmed(page);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(notice(page)).toHaveAttribute('message', NOT_SAVED);
+    expect(await banners(page)).toEqual([NOT_SAVED]);
+    await expect(cards(page)).toHaveCount(2);
+    expect(warnings).toContain("Could not store _wallets: QuotaExceededError: Setting the value of 'CapacitorStorage._wallets' exceeded the quota.");
+    expect(await storedWallets(page)).toEqual(THREE);
+
+    await page.reload();
+    await page.clock.runFor(3000);
+    await expect(page.getByTestId('tab-body-0')).toBeVisible();
+    await openWallets(page);
+    await expect(cards(page)).toHaveCount(3);
+  });
+
+  test('an added wallet and a filter choice that are not stored say so; "Data Persisted" is not written', async ({ page }) => {
+    await home(page, TWO);
+    await openWallets(page);
+    await breakStore(page);
+    await page.getByRole('button', { name: 'Add Wallet' }).click();
+    const form = page.getByTestId('add-wallet-page');
+    await form.getByRole('textbox', { name: 'Wallet Name' }).fill('Third');
+    await form.getByRole('textbox', { name: 'Wallet Address' }).fill(OTHER);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(notice(page)).toHaveAttribute('message', NOT_SAVED);
+    await page.getByTestId('app-banner-action').click();
+    await expect(notice(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    const persisted = (await debugLines(page)).filter((line) => line === 'Data Persisted').length;
+    await open(page, '__openFiltersScreen');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(notice(page)).toHaveAttribute('message', NOT_SAVED);
+    expect((await debugLines(page)).filter((line) => line === 'Data Persisted')).toHaveLength(persisted);
+    expect(await storedWallets(page)).toEqual(TWO);
+  });
+});
+
 test.describe('filters page', () => {
   const radio = (page: Page, label: string) => page.getByTestId('filters-screen').locator('ion-radio', { hasText: label });
   const switches = (page: Page) => page.getByTestId('filters-screen').locator('ion-toggle');

@@ -4,7 +4,6 @@ import { appConfig } from '../../config';
 import { getFormattedFiatPriceFromFiat } from '../../utils/helper';
 import { WALLETS } from '../../utils/constants';
 import { getStore } from '../../platform/store';
-import { unawaited } from '../../getit';
 
 /** All wallets with the portfolio's totals and the USD rates of the native coins. */
 export class portfolio {
@@ -82,11 +81,14 @@ export class portfolio {
     this.brskbalance = sum;
   }
 
-  /** Stores the wallet list as it stands once the store is ready. */
+  /**
+   * Stores the wallet list as it stands once the store is ready; completes once it is written,
+   * and fails when it could not be.
+   */
   async persistData(): Promise<void> {
     const store = await getStore();
     const entries = this.wallets.map((w) => walletEntry(w));
-    unawaited(store.setStringList(WALLETS, entries), 'wallet list write');
+    await store.setStringList(WALLETS, entries);
   }
 }
 
