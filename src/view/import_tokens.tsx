@@ -92,8 +92,8 @@ export function Import_tokens_screen() {
                 }}
                 onIonInput={(e) => setWalletName(e.detail.value ?? '')}
               />
-              <div id={nameCounter} className="import-counter" dir="ltr">
-                {nameCounterText(walletName)}
+              <div id={nameCounter} className="import-counter">
+                <span dir="ltr">{nameCounterText(walletName)}</span>
               </div>
               <FieldMessage text={errors.name} />
               <div className="import-label">Wallet Address</div>

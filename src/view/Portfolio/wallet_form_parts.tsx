@@ -32,8 +32,9 @@ export function WalletNameField(props: Omit<WalletFieldProps, 'maxLength' | 'des
       <WalletField {...props} maxLength={NAME_MAX_LENGTH} describedBy={counter} />
       <div className="wallet-form-counted">
         <FieldMessage text={props.error} />
-        <div id={counter} className="wallet-form-counter" dir="ltr">
-          {nameCounterText(props.value)}
+        {/* At the layout's end; the count itself reads left to right everywhere. */}
+        <div id={counter} className="wallet-form-counter">
+          <span dir="ltr">{nameCounterText(props.value)}</span>
         </div>
       </div>
     </>
