@@ -46,6 +46,20 @@ test('the Go key on an invalid form shows the messages and adds nothing', async 
   expect(await stored(page, '_wallets')).toBeNull();
 });
 
+test('the name takes 50 characters at most, however much is pasted, and its counter says so', async ({ page }) => {
+  await toForm(page);
+  await expect(page.locator('.import-counter')).toHaveText('0/50');
+  await nameField(page).focus();
+  await page.keyboard.insertText('n'.repeat(1_000_000));
+  await expect(nameField(page)).toHaveValue('n'.repeat(50));
+  await expect(page.locator('.import-counter')).toHaveText('50/50');
+  await expect(nameField(page)).toHaveAccessibleDescription('50/50');
+  await addressField(page).fill(WIDE);
+  await page.getByRole('button', { name: 'Synchronize & Continue' }).click();
+  await expect(page.getByTestId('tab-body-0')).toBeVisible();
+  await expect.poll(async () => JSON.parse((await stored(page, '_wallets')) ?? 'null')).toEqual([`${WIDE}:${'n'.repeat(50)}:0`]);
+});
+
 for (const address of [WIDE, '0x2ec878e016a8caf807f646052feff8e754f82cf3']) {
   test(`the whole address ${address} shows in the field`, async ({ page }) => {
     await toForm(page);

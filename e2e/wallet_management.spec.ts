@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loadSettings } from '../scripts/settings';
 import { control } from './service';
-import { debugLines, pressBack, returning, seedStore, stored } from './start';
+import { debugLines, pauseClock, pressBack, returning, runClockUntil, seedStore, stored } from './start';
 
 const DEMO = loadSettings().VITE_DEMO_WALLET ?? '';
 const ETH = '0x1bc3e58f5d60308a207bb514bcd94e93135ea8f3';
@@ -9,6 +9,9 @@ const OTHER = `0x${'aB12'.repeat(10)}`;
 const EMPTY = 'This field can not be empty';
 const LENGTH = 'The address should start with 0x and contain 42 characters';
 const FORMAT = 'Incorrect address format';
+const ALREADY_THERE = 'This wallet is already in your list';
+const NAME_TOO_LONG = 'The name can have at most 50 characters';
+const capitals = (address: string) => `0x${address.slice(2).toUpperCase()}`;
 
 const TWO = [`${DEMO}:DEMO:0`, `${ETH}:Savings:1`];
 const THREE = [`${DEMO}:First:0`, `${ETH}:Second:1`, `${OTHER}:Third:0`];
@@ -38,6 +41,7 @@ async function openWallets(page: Page) {
 }
 
 const cards = (page: Page) => page.getByTestId('wallet-card');
+const dialogArmed = (page: Page) => expect(page.getByTestId('blurry-dialog')).toHaveAttribute('data-armed', 'true');
 const storedWallets = async (page: Page) => JSON.parse((await stored(page, '_wallets')) ?? 'null') as string[] | null;
 const storedSettings = async (page: Page) => JSON.parse((await stored(page, '_parameters')) ?? 'null') as Record<string, unknown> | null;
 const requestsSince = async (page: Page, from: number) => (await control.log(page.request)).slice(from);
@@ -115,6 +119,89 @@ test.describe('wallets page', () => {
     await expect(form).toHaveCount(0);
     await expect(cards(page)).toHaveCount(2);
     expect(await storedWallets(page)).toEqual(TWO);
+  });
+
+  test('the add form refuses a wallet already in the list, in any letter case, and takes the address on the other chain', async ({ page }) => {
+    await home(page, TWO);
+    await openWallets(page);
+    await page.getByRole('button', { name: 'Add Wallet' }).click();
+    const form = page.getByTestId('add-wallet-page');
+    const messages = form.locator('.wallet-form-message');
+    await form.getByRole('textbox', { name: 'Wallet Name' }).fill('Again');
+    const address = form.getByRole('textbox', { name: 'Wallet Address' });
+    for (const copy of [DEMO, capitals(DEMO)]) {
+      await address.fill(copy);
+      await form.getByRole('button', { name: 'Save' }).click();
+      await expect(messages).toHaveText(['', ALREADY_THERE]);
+      await expect(form.locator('ion-input.invalid')).toHaveCount(1);
+    }
+    expect(await storedWallets(page)).toEqual(TWO);
+    // On Ethereum the address is another wallet.
+    await form.locator('ion-segment-button', { hasText: 'ETH' }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(3);
+    await expect.poll(() => storedWallets(page)).toEqual([...TWO, `${capitals(DEMO)}:Again:1`]);
+  });
+
+  test("the edit form refuses another wallet's address of its chain, and takes its own in other letters", async ({ page }) => {
+    await home(page, THREE);
+    await openWallets(page);
+    await cards(page).nth(2).getByRole('button', { name: 'Edit Wallet' }).click();
+    const form = page.getByTestId('edit-wallet-page');
+    await form.getByRole('textbox', { name: 'Wallet Address' }).fill(capitals(DEMO));
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form.locator('.wallet-form-message')).toHaveText(['', ALREADY_THERE]);
+    await form.getByRole('textbox', { name: 'Wallet Address' }).fill(capitals(OTHER));
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form).toHaveCount(0);
+    await expect(cards(page).nth(2)).toContainText(capitals(OTHER));
+    await expect.poll(() => storedWallets(page)).toEqual([THREE[0], THREE[1], `${capitals(OTHER)}:Third:0`]);
+  });
+
+  test('a wallet stored twice in other letters is restored once, as first written, and the copy is dropped from the store', async ({ page }) => {
+    await home(page, [`${DEMO}:DEMO:0`, `${capitals(DEMO)}:Copy:0`, `${capitals(DEMO)}:On Ethereum:1`]);
+    await openWallets(page);
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).nth(0)).toContainText(DEMO);
+    await expect(cards(page).nth(1)).toContainText('On Ethereum');
+    await expect.poll(() => storedWallets(page)).toEqual([`${DEMO}:DEMO:0`, `${capitals(DEMO)}:On Ethereum:1`]);
+  });
+
+  test('the name takes 50 characters at most, typed or pasted, and its counter says so', async ({ page }) => {
+    await home(page, TWO);
+    await openWallets(page);
+    await page.getByRole('button', { name: 'Add Wallet' }).click();
+    const form = page.getByTestId('add-wallet-page');
+    const name = form.getByRole('textbox', { name: 'Wallet Name' });
+    await expect(form.locator('.wallet-form-counter')).toHaveText('0/50');
+    await expect(name).toBeFocused();
+    // A large paste: the field keeps the first 50 characters.
+    await page.keyboard.insertText('n'.repeat(1_000_000));
+    await expect(name).toHaveValue('n'.repeat(50));
+    await expect(form.locator('.wallet-form-counter')).toHaveText('50/50');
+    await expect(name).toHaveAccessibleDescription('50/50');
+    await form.getByRole('textbox', { name: 'Wallet Address' }).fill(OTHER);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form).toHaveCount(0);
+    await expect.poll(() => storedWallets(page)).toEqual([...TWO, `${OTHER}:${'n'.repeat(50)}:0`]);
+  });
+
+  test('a stored name longer than a name can be is shown whole in the edit form, which asks for a shorter one', async ({ page }) => {
+    const long = 'L'.repeat(80);
+    await home(page, [`${DEMO}:${long}:0`]);
+    await openWallets(page);
+    await cards(page).nth(0).getByRole('button', { name: 'Edit Wallet' }).click();
+    const form = page.getByTestId('edit-wallet-page');
+    const name = form.getByRole('textbox', { name: 'Wallet Name' });
+    await expect(name).toHaveValue(long);
+    await expect(form.locator('.wallet-form-counter')).toHaveText('80/50');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form.locator('.wallet-form-message')).toHaveText([NAME_TOO_LONG, '']);
+    await name.fill('Short');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form).toHaveCount(0);
+    await expect.poll(() => storedWallets(page)).toEqual([`${DEMO}:Short:0`]);
   });
 
   test('the form texts follow the language, "BSC" and "ETH" stay English', async ({ page }) => {
@@ -252,7 +339,10 @@ test.describe('wallets page', () => {
     await openWallets(page);
     await expect(cards(page)).toHaveCount(3);
     const dialog = page.getByRole('alertdialog');
-    const askToDelete = () => cards(page).nth(1).getByRole('button', { name: 'Delete' }).click();
+    const askToDelete = async () => {
+      await cards(page).nth(1).getByRole('button', { name: 'Delete' }).click();
+      await dialogArmed(page);
+    };
 
     await askToDelete();
     await expect(dialog.getByRole('heading', { name: 'Delete' })).toBeVisible();
@@ -279,6 +369,125 @@ test.describe('wallets page', () => {
     await expect(cards(page).nth(0)).toContainText('First');
     await expect(cards(page).nth(1)).toContainText('Third');
     await expect.poll(() => storedWallets(page)).toEqual([THREE[0], THREE[2]]);
+  });
+});
+
+test.describe('the delete confirmation under a double tap', () => {
+  test('the second tap of a double tap on delete neither closes nor confirms it; taps count once the double-tap time is over', async ({ page }) => {
+    await home(page, THREE);
+    await openWallets(page);
+    await pauseClock(page);
+    const dialog = page.getByRole('alertdialog');
+    const center = (box: { x: number; y: number; width: number; height: number } | null) => ({ x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 });
+    const deleteButton = cards(page).nth(1).getByRole('button', { name: 'Delete' });
+    // In place: the page has come in.
+    await deleteButton.click({ trial: true });
+    const del = center(await deleteButton.boundingBox());
+    await page.touchscreen.tap(del.x, del.y);
+    await expect(dialog).toBeVisible();
+    // The second tap lands on the backdrop, then taps come on each button.
+    await page.touchscreen.tap(del.x, del.y);
+    await expect(dialog).toBeVisible();
+    for (const name of ['Confirm', 'Cancel']) {
+      const button = center(await dialog.getByRole('button', { name }).boundingBox());
+      await page.touchscreen.tap(button.x, button.y);
+    }
+    await expect(dialog).toBeVisible();
+    await expect(cards(page)).toHaveCount(3);
+    await expect(page.getByTestId('blurry-dialog')).toHaveAttribute('data-armed', 'false');
+    await runClockUntil(page, async () => (await page.getByTestId('blurry-dialog').getAttribute('data-armed')) === 'true');
+    await page.touchscreen.tap(del.x, del.y);
+    await expect(dialog).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(3);
+    expect(await storedWallets(page)).toEqual(THREE);
+  });
+
+  test('the back key closes it at once', async ({ page }) => {
+    await home(page, THREE);
+    await openWallets(page);
+    await pauseClock(page);
+    await cards(page).nth(1).getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByTestId('blurry-dialog')).toHaveAttribute('data-armed', 'false');
+    await pressBack(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByTestId('wallets-screen')).toBeVisible();
+  });
+});
+
+test.describe('a store that cannot write', () => {
+  const NOT_SAVED = 'The change could not be saved';
+  const notice = (page: Page) => page.getByTestId('app-banner');
+
+  /** Keeps the text of every banner shown from now on in `window.__banners`. */
+  async function recordBanners(page: Page) {
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      // The toolkit moves a banner once it is made: each counts once.
+      const seen = new WeakSet<Node>();
+      Object.assign(window, { __banners: shown });
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) {
+            if (!(node instanceof Element) || !node.matches('ion-toast') || seen.has(node)) continue;
+            seen.add(node);
+            shown.push(node.getAttribute('message') ?? '');
+          }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+  }
+  const banners = (page: Page) => page.evaluate(() => (window as unknown as { __banners: string[] }).__banners);
+
+  /** From now on every write of the page's store fails, as a full store fails it. */
+  async function breakStore(page: Page) {
+    await page.evaluate(() => {
+      Storage.prototype.setItem = function setItem(key: string) {
+        throw new DOMException(`Setting the value of '${key}' exceeded the quota.`, 'QuotaExceededError');
+      };
+    });
+  }
+
+  test('a delete that is not stored says so, not that it is done, and logs why; the wallet is back after a restart', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => warnings.push(message.text()));
+    await home(page, THREE);
+    await openWallets(page);
+    await breakStore(page);
+    await recordBanners(page);
+    await cards(page).nth(1).getByRole('button', { name: 'Delete' }).click();
+    await dialogArmed(page);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(notice(page)).toHaveAttribute('message', NOT_SAVED);
+    expect(await banners(page)).toEqual([NOT_SAVED]);
+    await expect(cards(page)).toHaveCount(2);
+    expect(warnings).toContain("Could not store _wallets: QuotaExceededError: Setting the value of 'CapacitorStorage._wallets' exceeded the quota.");
+    expect(await storedWallets(page)).toEqual(THREE);
+
+    await page.reload();
+    await page.clock.runFor(3000);
+    await expect(page.getByTestId('tab-body-0')).toBeVisible();
+    await openWallets(page);
+    await expect(cards(page)).toHaveCount(3);
+  });
+
+  test('an added wallet and a filter choice that are not stored say so; "Data Persisted" is not written', async ({ page }) => {
+    await home(page, TWO);
+    await openWallets(page);
+    await breakStore(page);
+    await page.getByRole('button', { name: 'Add Wallet' }).click();
+    const form = page.getByTestId('add-wallet-page');
+    await form.getByRole('textbox', { name: 'Wallet Name' }).fill('Third');
+    await form.getByRole('textbox', { name: 'Wallet Address' }).fill(OTHER);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(notice(page)).toHaveAttribute('message', NOT_SAVED);
+    await page.getByTestId('app-banner-action').click();
+    await expect(notice(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    const persisted = (await debugLines(page)).filter((line) => line === 'Data Persisted').length;
+    await open(page, '__openFiltersScreen');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(notice(page)).toHaveAttribute('message', NOT_SAVED);
+    expect((await debugLines(page)).filter((line) => line === 'Data Persisted')).toHaveLength(persisted);
+    expect(await storedWallets(page)).toEqual(TWO);
   });
 });
 
@@ -360,6 +569,7 @@ test.describe('first tab after the wallet pages', () => {
     await page.getByRole('button', { name: 'Wallets', exact: true }).click();
     await expect(cards(page)).toHaveCount(2);
     await cards(page).nth(1).getByRole('button', { name: 'Delete' }).click();
+    await dialogArmed(page);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
     await expect(cards(page)).toHaveCount(1);
     await page.getByRole('button', { name: 'Back' }).click();

@@ -20,6 +20,7 @@ import { followLanguages } from './translation/document_language';
 import { browserLanguages } from './platform/device_languages';
 import { installBrowserBack } from './platform/browser_back';
 import { pressBackKey } from './platform/back_key';
+import { noticeUnsavedChanges } from './utils/unsaved_changes';
 
 // Before the first frame: the state object and its refresh timers, then the push set-up.
 setup();
@@ -30,6 +31,7 @@ applyCurrentTheme();
 AppTheme.subscribe(() => applyCurrentTheme());
 followLanguages(document.documentElement, browserLanguages);
 installBrowserBack(pressBackKey);
+noticeUnsavedChanges();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

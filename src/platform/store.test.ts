@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueStore, MemoryBackend } from './store';
+import { KeyValueStore, MemoryBackend, type KeyValueBackend } from './store';
 
 function storeWith(initial: Record<string, string> = {}) {
   const backend = new MemoryBackend(initial);
@@ -83,5 +83,51 @@ describe('store encoding', () => {
     const { store, backend } = storeWith();
     await expect(store.setInt('_theme', 1.5)).rejects.toThrow(RangeError);
     expect(backend.data.has('_theme')).toBe(false);
+  });
+});
+
+describe('a write the store cannot make', () => {
+  const full = new DOMException("Setting the value of 'CapacitorStorage._wallets' exceeded the quota.", 'QuotaExceededError');
+
+  /** Writes fail the way the platform fails them: a rejection, or a throw before any promise. */
+  function failing(how: 'rejects' | 'throws'): { backend: KeyValueBackend; logged: string[]; reported: [string, unknown][]; store: KeyValueStore } {
+    const backend = new MemoryBackend({ _wallets: '["0xa:Kept:0"]' });
+    const fail = () => {
+      if (how === 'throws') throw full;
+      return Promise.reject(full);
+    };
+    backend.set = fail;
+    backend.remove = fail;
+    const logged: string[] = [];
+    const reported: [string, unknown][] = [];
+    const store = new KeyValueStore(backend, (line) => logged.push(line), (key, error) => reported.push([key, error]));
+    return { backend, logged, reported, store };
+  }
+
+  it.each<[string, (store: KeyValueStore) => Promise<void>]>([
+    ['setStringList', (store) => store.setStringList('_wallets', ['0xa:'.padEnd(100, 'n')])],
+    ['setString', (store) => store.setString('_wallets', 'text')],
+    ['setBool', (store) => store.setBool('_wallets', true)],
+    ['setInt', (store) => store.setInt('_wallets', 3)],
+    ['remove', (store) => store.remove('_wallets')],
+  ])('%s: logged with its key and the cause, reported, and failed to its caller', async (_, write) => {
+    for (const how of ['rejects', 'throws'] as const) {
+      const { backend, logged, reported, store } = failing(how);
+      await expect(write(store)).rejects.toBe(full);
+      expect(logged).toEqual([`Could not store _wallets: QuotaExceededError: ${full.message}`]);
+      expect(reported).toEqual([['_wallets', full]]);
+      expect(await backend.get('_wallets')).toBe('["0xa:Kept:0"]');
+    }
+  });
+
+  it('a number that is no integer is a failed write too; a good write reports nothing', async () => {
+    const logged: string[] = [];
+    const reported: string[] = [];
+    const store = new KeyValueStore(new MemoryBackend(), (line) => logged.push(line), (key) => reported.push(key));
+    await expect(store.setInt('_theme', 1.5)).rejects.toThrow(RangeError);
+    await store.setInt('_theme', 2);
+    await store.setStringList('_wallets', []);
+    expect(reported).toEqual(['_theme']);
+    expect(logged).toEqual(['Could not store _theme: RangeError: Not an integer for _theme: 1.5']);
   });
 });

@@ -14,13 +14,18 @@ export interface KeyValueBackend {
 
 export type StoreLog = (line: string) => void;
 
+/** Told of each write that did not go through (the store full, say), after it has been logged. */
+export type WriteFailed = (key: string, error: unknown) => void;
+
 export class KeyValueStore {
   private readonly backend: KeyValueBackend;
   private readonly log: StoreLog;
+  private readonly writeFailed: WriteFailed;
 
-  constructor(backend: KeyValueBackend, log: StoreLog = (line) => console.warn(line)) {
+  constructor(backend: KeyValueBackend, log: StoreLog = (line) => console.warn(line), writeFailed: WriteFailed = () => undefined) {
     this.backend = backend;
     this.log = log;
+    this.writeFailed = writeFailed;
   }
 
   getString(key: string): Promise<string | null> {
@@ -28,7 +33,7 @@ export class KeyValueStore {
   }
 
   setString(key: string, value: string): Promise<void> {
-    return this.backend.set(key, value);
+    return this.write(key, () => this.backend.set(key, value));
   }
 
   async getBool(key: string): Promise<boolean | null> {
@@ -36,7 +41,7 @@ export class KeyValueStore {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.backend.set(key, value ? 'true' : 'false');
+    return this.write(key, () => this.backend.set(key, value ? 'true' : 'false'));
   }
 
   async getInt(key: string): Promise<number | null> {
@@ -44,10 +49,10 @@ export class KeyValueStore {
   }
 
   setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) {
-      return Promise.reject(new RangeError(`Not an integer for ${key}: ${value}`));
-    }
-    return this.backend.set(key, String(value));
+    return this.write(key, () => {
+      if (!Number.isSafeInteger(value)) throw new RangeError(`Not an integer for ${key}: ${value}`);
+      return this.backend.set(key, String(value));
+    });
   }
 
   /**
@@ -68,7 +73,7 @@ export class KeyValueStore {
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this.backend.set(key, JSON.stringify(value));
+    return this.write(key, () => this.backend.set(key, JSON.stringify(value)));
   }
 
   async containsKey(key: string): Promise<boolean> {
@@ -76,11 +81,25 @@ export class KeyValueStore {
   }
 
   remove(key: string): Promise<void> {
-    return this.backend.remove(key);
+    return this.write(key, () => this.backend.remove(key));
   }
 
   keys(): Promise<string[]> {
     return this.backend.keys();
+  }
+
+  /**
+   * A write that fails is logged and reported, and still fails its caller: what was not stored
+   * must never pass for stored.
+   */
+  private async write(key: string, operation: () => Promise<void>): Promise<void> {
+    try {
+      await operation();
+    } catch (error) {
+      this.log(`Could not store ${key}: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+      this.writeFailed(key, error);
+      throw error;
+    }
   }
 
   private async decode<T>(key: string, kind: string, decoder: (text: string) => T | null): Promise<T | null> {
@@ -213,11 +232,23 @@ export class MemoryBackend implements KeyValueBackend {
   }
 }
 
+const writeFailures = new Set<WriteFailed>();
+
+/** Calls `listener` for each write of the shared store that fails; returns the call that stops it. */
+export function onStoreWriteFailed(listener: WriteFailed): () => void {
+  writeFailures.add(listener);
+  return () => writeFailures.delete(listener);
+}
+
+const reportWriteFailure: WriteFailed = (key, error) => {
+  for (const listener of writeFailures) listener(key, error);
+};
+
 let shared: Promise<KeyValueStore> | null = null;
 
 /** The one shared store, obtained asynchronously like the platform's own. */
 export function getStore(): Promise<KeyValueStore> {
-  shared ??= Promise.resolve(new KeyValueStore(preferencesBackend));
+  shared ??= Promise.resolve(new KeyValueStore(preferencesBackend, undefined, reportWriteFailure));
   return shared;
 }
 

@@ -468,6 +468,65 @@ describe('wallet operations', () => {
   });
 });
 
+describe('a wallet already there', () => {
+  const UPPER = `0x${'A'.repeat(40)}`;
+
+  it.each<[string, string, number]>([
+    ['the same address', BSC_WALLET, 0],
+    ['the address in capitals', UPPER, 0],
+  ])('is not added again from the form for %s on its chain: nothing stored, loaded or notified', async (_, address, chain) => {
+    const service = new FakeService();
+    const p = providerWith(service);
+    withWallets(p);
+    let notified = 0;
+    p.addListener(() => notified++);
+    await p.addNewWalletandUpdate('Again', address, chain);
+    await settle();
+    expect(p.userPortfolio.wallets.map((w) => w.name)).toEqual(['Main', 'Cold']);
+    expect([service.names(), notified, backend.data.has('_wallets')]).toEqual([[], 0, false]);
+  });
+
+  it('is added on the other chain, where it is another wallet', async () => {
+    const p = providerWith(new FakeService());
+    withWallets(p);
+    expect(p.addNewWallet('Also on Ethereum', UPPER, 1)).toBe(true);
+    expect(p.userPortfolio.wallets.map((w) => [w.address, w.blockchain])).toEqual([
+      [BSC_WALLET, 0],
+      [ETH_WALLET, 1],
+      [UPPER, 1],
+    ]);
+  });
+
+  it("refuses an edit to another wallet's address of the chain and changes nothing", async () => {
+    const service = new FakeService();
+    const p = providerWith(service);
+    withWallets(p);
+    p.userPortfolio.addWallet('Spare', `0x${'c'.repeat(40)}`, 0);
+    await expect(p.editWallet('Spare', UPPER, 2)).rejects.toThrow(UPPER);
+    await settle();
+    expect(p.userPortfolio.wallets.map((w) => [w.name, w.address])).toEqual([
+      ['Main', BSC_WALLET],
+      ['Cold', ETH_WALLET],
+      ['Spare', `0x${'c'.repeat(40)}`],
+    ]);
+    expect([service.names(), backend.data.has('_wallets')]).toEqual([[], false]);
+  });
+
+  it('an edit of the letter case of its own address keeps its tokens and stores the new text', async () => {
+    const service = new FakeService({ balances0: balances([['XT', 'X', X, '1.0']]) });
+    const p = providerWith(service);
+    withWallets(p);
+    await p.api.initializePortfolioBSC(p.userPortfolio, p);
+    const main = p.userPortfolio.wallets[0]!;
+    const held = main.tokens[0];
+    service.on('balances0', { body: 'not json' });
+    await p.editWallet('Main', UPPER, 0);
+    await settle();
+    expect([main.address, main.tokens[0], main.balancesKnown]).toEqual([UPPER, held, true]);
+    expect(JSON.parse(backend.data.get('_wallets')!)).toEqual([`${UPPER}:Main:0`, `${ETH_WALLET}:Cold:1`]);
+  });
+});
+
 describe('distribution', () => {
   const tokens = (p: portfolio_data_provider, walletIndex: number, values: [string, number][]) => {
     return import('../model/core/token').then(({ token }) => {

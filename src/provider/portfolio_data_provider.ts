@@ -4,7 +4,7 @@ import { debugPrint, unawaited } from '../getit';
 import { api_calls } from '../model/services/api_calls';
 import { portfolio } from '../model/core/portfolio';
 import { token } from '../model/core/token';
-import type { wallet } from '../model/core/wallet';
+import { sameAddress, walletKey, type wallet } from '../model/core/wallet';
 import { briskoToken } from '../model/core/responses/briskoToken';
 import type { roadmapJson } from '../model/core/responses/roadmapJson';
 import type { user_alerts } from '../model/core/responses/user_alerts';
@@ -55,9 +55,6 @@ export interface RestoredWallet {
   readonly address: string;
   readonly chain: number;
 }
-
-// Addresses never hold a line break, so the pair is one unambiguous text.
-const walletKey = (address: string, chain: number): string => `${chain}\n${address}`;
 
 /**
  * Loads that a screen waits for, by request name: the top-traded lists, the maker-token card,
@@ -202,18 +199,26 @@ export class portfolio_data_provider extends ChangeNotifier {
     unawaited(this.updatePortfolioETH(), 'Ethereum portfolio load');
   }
 
-  /** Adds and stores a wallet; the caller decides what is loaded. */
-  addNewWallet(name: string, address: string, blockchain: number): void {
+  /**
+   * Adds and stores a wallet; the caller decides what is loaded. A wallet already there (same
+   * chain, same address in any letter case) is not added again: false, and nothing is stored.
+   */
+  addNewWallet(name: string, address: string, blockchain: number): boolean {
+    if (this.userPortfolio.findWallet(address, blockchain)) {
+      debugPrint(`Wallet already there: ${address}`);
+      return false;
+    }
     this.userPortfolio.addWallet(name, address, blockchain);
     unawaited(this.userPortfolio.persistData(), 'wallet list write');
     const added = this.userPortfolio.wallets[this.userPortfolio.wallets.length - 1]!;
     debugPrint(`${added.name} : ${added.address}`);
+    return true;
   }
 
   /**
-   * Adds, in order, every given wallet the portfolio lacks (same address as exact text and same
-   * chain), then stores the list once, and only when something was added. One pass: thousands
-   * of stored wallets are restored in a moment.
+   * Adds, in order, every given wallet the portfolio lacks (same chain, same address in any
+   * letter case: the first entry stays as it was written), then stores the list once, and only
+   * when something was added. One pass: thousands of stored wallets are restored in a moment.
    */
   restoreWallets(entries: readonly RestoredWallet[]): void {
     const p = this.userPortfolio;
@@ -230,7 +235,7 @@ export class portfolio_data_provider extends ChangeNotifier {
   }
 
   async addNewWalletandUpdate(name: string, address: string, blockchain: number): Promise<void> {
-    this.addNewWallet(name, address, blockchain);
+    if (!this.addNewWallet(name, address, blockchain)) return;
     if (blockchain === 0) await this.api.initializePortfolioBSC(this.userPortfolio, this);
     else if (blockchain === 1) await this.api.initializePortfolioETH(this.userPortfolio, this);
     else return;
@@ -239,12 +244,14 @@ export class portfolio_data_provider extends ChangeNotifier {
 
   /**
    * Renames or re-addresses a wallet. A new address holds other tokens: the old ones (and the
-   * trade history) go, and the balances of the wallet's own chain are loaded.
+   * trade history) go, and the balances of the wallet's own chain are loaded; the same address in
+   * other letters keeps them. An address another wallet of the chain has is refused.
    */
   async editWallet(name: string, address: string, index: number): Promise<void> {
     const edited = this.userPortfolio.wallets[index];
     if (!edited) throw new RangeError(`No wallet at ${index}`);
-    if (edited.address !== address) {
+    if (this.userPortfolio.findWallet(address, edited.blockchain, edited)) throw new Error(`Another wallet has the address ${address}`);
+    if (!sameAddress(edited.address, address)) {
       edited.tokens = [];
       edited.pnl = null;
       edited.balancesKnown = false;

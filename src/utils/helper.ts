@@ -3,7 +3,7 @@ import type { trade } from '../view/Portfolio/trade';
 import { parameters } from './parameters';
 import { PARAMETERS } from './constants';
 import { getStore } from '../platform/store';
-import { debugPrint, unawaited } from '../getit';
+import { debugPrint } from '../getit';
 
 export { validateAddress, validatePrice, extractAddress } from './address_checks';
 export { showTopSnackBar } from './top_notice';
@@ -61,11 +61,14 @@ export function setParam(value: parameters): void {
   _param = value;
 }
 
-/** Stores the settings record that is live once the store is ready (not the one of the call). */
+/**
+ * Stores the settings record that is live once the store is ready (not the one of the call);
+ * "Data Persisted" once it is written, never for a write that failed.
+ */
 export async function persistData(): Promise<void> {
   const store = await getStore();
   const text = JSON.stringify(_param.toJson());
-  unawaited(store.setString(PARAMETERS, text), 'settings write');
+  await store.setString(PARAMETERS, text);
   debugPrint('Data Persisted');
 }
 

@@ -43,4 +43,14 @@ describe('settings record', () => {
     expect(JSON.parse(backend.data.get('_parameters') ?? '{}')._language).toBe(9);
     expect(capture.lines).toEqual(['Data Persisted']);
   });
+
+  it('says nothing of a write that failed, and fails', async () => {
+    const backend = new MemoryBackend();
+    backend.set = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    useStoreForTests(new KeyValueStore(backend, () => undefined));
+    const capture = captureDebugLines();
+    await expect(persistData()).rejects.toThrow('quota');
+    capture.stop();
+    expect(capture.lines).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { zelvorin_screen_i18n } from '../translation/zelvorin_screen_i18n';
 import { useT } from '../translation/TranslationRoot';
 import { OverlayStack, type OverlayHandle } from './overlay_stack';
@@ -18,10 +18,25 @@ export interface BlurryDialogProps {
   readonly confirmText?: string;
 }
 
+/**
+ * The second tap of a double tap comes this soon after the first (the platform's double-tap
+ * time). When the first opened the dialog, the second lands on it, on its backdrop or a button.
+ */
+export const DOUBLE_TAP_MS = 300;
+
 /** A confirmation over a blur of everything behind it: title, text, "Cancel" and "Confirm". */
 export function BlurryDialog({ dialogTitle, dialogText, onConfirm, onCancel, cancelText, confirmText }: BlurryDialogProps) {
   const t = useT(zelvorin_screen_i18n);
   const box = useRef<HTMLDivElement | null>(null);
+  // Until the double-tap time is over, a tap is the second half of the one that opened the dialog.
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setArmed(true), DOUBLE_TAP_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const onTap = (action: () => void) => () => {
+    if (armed) action();
+  };
   useBackKey(true, onCancel);
   useEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -29,7 +44,12 @@ export function BlurryDialog({ dialogTitle, dialogText, onConfirm, onCancel, can
     return () => before?.focus({ preventScroll: true });
   }, []);
   return (
-    <div className="blurry-dialog-backdrop" data-testid="blurry-dialog" onClick={(e) => e.target === e.currentTarget && onCancel()}>
+    <div
+      className="blurry-dialog-backdrop"
+      data-testid="blurry-dialog"
+      data-armed={armed}
+      onClick={(e) => e.target === e.currentTarget && onTap(onCancel)()}
+    >
       <div ref={box} className="blurry-dialog" role="alertdialog" aria-modal="true" aria-labelledby="blurry-dialog-title" aria-describedby="blurry-dialog-text" tabIndex={-1}>
         <h2 id="blurry-dialog-title" className="blurry-dialog-title">
           {dialogTitle}
@@ -38,10 +58,10 @@ export function BlurryDialog({ dialogTitle, dialogText, onConfirm, onCancel, can
           {dialogText}
         </p>
         <div className="blurry-dialog-actions">
-          <button type="button" className="blurry-dialog-button" onClick={onCancel}>
+          <button type="button" className="blurry-dialog-button" onClick={onTap(onCancel)}>
             {cancelText ?? t('Cancel')}
           </button>
-          <button type="button" className="blurry-dialog-button" onClick={onConfirm}>
+          <button type="button" className="blurry-dialog-button" onClick={onTap(onConfirm)}>
             {confirmText ?? t('Confirm')}
           </button>
         </div>

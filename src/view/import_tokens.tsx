@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useId, useRef, useState, type FormEvent } from 'react';
 import { IonButton, IonContent, IonInput, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
 
 import { appConfig } from '../config';
@@ -9,7 +9,7 @@ import { addingWallet } from '../utils/links';
 import { Icon } from './Icon';
 import { useFittedFontSize } from './fitted_font_size';
 import { useNavigateRoot } from './root_navigation';
-import { NO_FIELD_ERRORS, afterAddressPaste, checkWalletFields, hasFieldErrors, type WalletFieldErrors } from './wallet_fields';
+import { NAME_MAX_LENGTH, NO_FIELD_ERRORS, afterAddressPaste, checkWalletFields, hasFieldErrors, nameCounterText, type WalletFieldErrors } from './wallet_fields';
 import { useAddressPaste } from './use_address_paste';
 import './import_tokens.css';
 
@@ -39,6 +39,7 @@ export function Import_tokens_screen() {
   const [walletName, setWalletName] = useState('');
   const [walletAddress, setWalletAddress] = useState('');
   const [errors, setErrors] = useState<WalletFieldErrors>(NO_FIELD_ERRORS);
+  const nameCounter = useId();
   const addressField = useRef<HTMLIonInputElement | null>(null);
   const { pasting, paste } = useAddressPaste(addressField, (address) => {
     setWalletAddress(address);
@@ -77,6 +78,8 @@ export function Import_tokens_screen() {
               <IonInput
                 className={errors.name ? 'import-field invalid' : 'import-field'}
                 aria-label="Wallet Name"
+                aria-describedby={nameCounter}
+                maxlength={NAME_MAX_LENGTH}
                 value={walletName}
                 autocapitalize="off"
                 autocorrect="off"
@@ -89,6 +92,9 @@ export function Import_tokens_screen() {
                 }}
                 onIonInput={(e) => setWalletName(e.detail.value ?? '')}
               />
+              <div id={nameCounter} className="import-counter">
+                <span dir="ltr">{nameCounterText(walletName)}</span>
+              </div>
               <FieldMessage text={errors.name} />
               <div className="import-label">Wallet Address</div>
               <IonInput

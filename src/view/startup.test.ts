@@ -44,9 +44,9 @@ describe('stored wallet entries', () => {
     expect(parseWalletEntry(entry)).toEqual(parsed);
   });
 
-  it('finds a wallet by exact address and chain', () => {
+  it('finds a wallet by chain and by address in any letter case', () => {
     provider.userPortfolio.addWallet('W', '0xAbc', 0);
-    expect([checkIfWalletExists(provider.userPortfolio, '0xAbc', 0), checkIfWalletExists(provider.userPortfolio, '0xabc', 0), checkIfWalletExists(provider.userPortfolio, '0xAbc', 1)]).toEqual([true, false, false]);
+    expect([checkIfWalletExists(provider.userPortfolio, '0xAbc', 0), checkIfWalletExists(provider.userPortfolio, '0xABC', 0), checkIfWalletExists(provider.userPortfolio, '0xAbc', 1)]).toEqual([true, true, false]);
   });
 });
 
@@ -137,6 +137,19 @@ describe('going on without onboarding', () => {
     expect(JSON.parse(backend.data.get('_wallets') ?? '[]')).toEqual(stored);
     expect(capture.lines.filter((line) => /^W\d+ : 0x/.test(line))).toHaveLength(10_000);
     expect(capture.lines).toContain(`W9999 : ${hex(9_999)}`);
+  });
+
+  it('restores one wallet of an address stored again in other letters, as first written, and stores the list without the copy', async () => {
+    const lower = `0x${'ab'.repeat(20)}`;
+    const upper = `0x${'AB'.repeat(20)}`;
+    const mixed = `0x${'Ab'.repeat(20)}`;
+    run([`${mixed}:First:0`, `${upper}:Copy:0`, `${lower}:Copy`, `${upper}:On Ethereum:1`, `${lower}:Copy:1`]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(provider.userPortfolio.wallets.map((w) => [w.name, w.address, w.blockchain])).toEqual([
+      ['First', mixed, 0],
+      ['On Ethereum', upper, 1],
+    ]);
+    expect(JSON.parse(backend.data.get('_wallets') ?? '[]')).toEqual([`${mixed}:First:0`, `${upper}:On Ethereum:1`]);
   });
 
   it('stores nothing when every stored wallet is already in the portfolio', async () => {

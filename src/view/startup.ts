@@ -69,8 +69,9 @@ export function parseWalletEntry(entry: string): WalletEntry | null {
   return { address: fields[0]!, name: fields.slice(1, -1).join(':'), chain: Number(chain) };
 }
 
+/** The portfolio has a wallet of this chain and address, in any letter case. */
 export function checkIfWalletExists(p: portfolio, address: string, chain: number): boolean {
-  return p.wallets.some((w) => w.address === address && w.blockchain === chain);
+  return p.findWallet(address, chain) !== undefined;
 }
 
 export interface StartTimers {

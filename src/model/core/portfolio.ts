@@ -1,10 +1,9 @@
-import { wallet } from './wallet';
+import { sameAddress, wallet } from './wallet';
 import type { token } from './token';
 import { appConfig } from '../../config';
 import { getFormattedFiatPriceFromFiat } from '../../utils/helper';
 import { WALLETS } from '../../utils/constants';
 import { getStore } from '../../platform/store';
-import { unawaited } from '../../getit';
 
 /** All wallets with the portfolio's totals and the USD rates of the native coins. */
 export class portfolio {
@@ -32,6 +31,11 @@ export class portfolio {
     if (index < 0 || index >= this.wallets.length) throw new RangeError(`No wallet at ${index}`);
     this.wallets.splice(index, 1);
     this.updateWalletValue();
+  }
+
+  /** The wallet of this chain and address (in any letter case), other than `except`. */
+  findWallet(address: string, blockchain: number, except?: wallet): wallet | undefined {
+    return this.wallets.find((w) => w !== except && w.blockchain === blockchain && sameAddress(w.address, address));
   }
 
   /** Every wallet of the chain, included or not. */
@@ -77,11 +81,14 @@ export class portfolio {
     this.brskbalance = sum;
   }
 
-  /** Stores the wallet list as it stands once the store is ready. */
+  /**
+   * Stores the wallet list as it stands once the store is ready; completes once it is written,
+   * and fails when it could not be.
+   */
   async persistData(): Promise<void> {
     const store = await getStore();
     const entries = this.wallets.map((w) => walletEntry(w));
-    unawaited(store.setStringList(WALLETS, entries), 'wallet list write');
+    await store.setStringList(WALLETS, entries);
   }
 }
 

@@ -188,6 +188,26 @@ describe('wallet and portfolio', () => {
     expect([t.quantity, t.symbol]).toEqual([9, 'S']);
   });
 
+  it.each<[string, string, number, boolean]>([
+    ['the same text', '0xabcdef', 0, true],
+    ['the same address in capitals', '0xABCDEF', 0, true],
+    ['the same address in mixed case', '0xAbCdEf', 0, true],
+    ['the same address on the other chain', '0xabcdef', 1, false],
+    ['another address', '0xabcdee', 0, false],
+  ])('finds a wallet by %s: %s', (_, address, chain, found) => {
+    const p = new portfolio();
+    p.addWallet('A', '0xabcdef', 0);
+    expect(p.findWallet(address, chain)).toBe(found ? p.wallets[0] : undefined);
+  });
+
+  it('finds no wallet but the one it is told to leave out, as an edit asks', () => {
+    const p = new portfolio();
+    p.addWallet('A', '0xabcdef', 0);
+    p.addWallet('B', '0xABCDEF', 1);
+    const [a, b] = p.wallets as [wallet, wallet];
+    expect([p.findWallet('0xABCDEF', 0, a), p.findWallet('0xabcdef', 1, a), p.findWallet('0xabcdef', 1, b)]).toEqual([undefined, b, undefined]);
+  });
+
   it('links a transaction on the explorer of the wallet chain', () => {
     expect(new wallet('A', '0xa', 0).getBSCTransactionLink('0xh')).toBe(`https://${appConfig.bscExplorerHost}/tx/0xh`);
     expect(new wallet('B', '0xb', 1).getBSCTransactionLink('0xh')).toBe(`https://${appConfig.ethExplorerHost}/tx/0xh`);

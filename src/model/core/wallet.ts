@@ -3,6 +3,17 @@ import type { Pnl } from './responses/PnLDataGraphQL';
 import { appConfig } from '../../config';
 import { _param, bestFormatOrUnknown, chainRate, getFormattedFiatPrice, hiddenKey, hiddenKeys } from '../../utils/helper';
 
+/** Hex addresses are not case-sensitive: two texts that differ only in case are one address. */
+export function sameAddress(a: string, b: string): boolean {
+  return a.toLowerCase() === b.toLowerCase();
+}
+
+/** One text per wallet identity (chain and address, whatever its case), for sets and maps. */
+export function walletKey(address: string, blockchain: number): string {
+  // Addresses never hold a line break, so the pair is one unambiguous text.
+  return `${blockchain}\n${address.toLowerCase()}`;
+}
+
 /** One watched public address on one chain, with the tokens found in it. */
 export class wallet {
   name: string;

@@ -8,8 +8,16 @@ import { Icon } from '../Icon';
 import { PageFrame } from '../PageFrame';
 import { pushPage, type CloseWith } from '../page_stack';
 import { useAddressPaste } from '../use_address_paste';
-import { EMPTY_FIELD, NO_FIELD_ERRORS, afterAddressPaste, checkWalletFields, hasFieldErrors, type WalletFieldErrors } from '../wallet_fields';
-import { FieldMessage, FormLabel, PrimaryButton, WalletField, useFocusOnOpen } from './wallet_form_parts';
+import {
+  NO_FIELD_ERRORS,
+  afterAddressPaste,
+  checkWalletFields,
+  hasFieldErrors,
+  translatedWalletMessages,
+  type WalletFieldErrors,
+  type WalletHeld,
+} from '../wallet_fields';
+import { FieldMessage, FormLabel, PrimaryButton, WalletField, WalletNameField, useFocusOnOpen } from './wallet_form_parts';
 
 const CHAINS = [
   { value: 0, label: 'BSC' },
@@ -31,9 +39,12 @@ function AddWalletsScreen({ close }: { close: CloseWith<boolean> }) {
   const [errors, setErrors] = useState<WalletFieldErrors>(NO_FIELD_ERRORS);
   const nameField = useFocusOnOpen();
   const addressField = useRef<HTMLIonInputElement | null>(null);
+  const messages = translatedWalletMessages(t);
+  // On the chain chosen when the check runs.
+  const held: WalletHeld = (address) => getit.get(PORTFOLIO_DATA).userPortfolio.findWallet(address, walletChain.current) !== undefined;
   const { pasting, paste } = useAddressPaste(addressField, (address) => {
     setWalletAddress(address);
-    setErrors((shown) => afterAddressPaste(shown, address, t(EMPTY_FIELD)));
+    setErrors((shown) => afterAddressPaste(shown, address, messages, held));
   });
   // One wallet per form: a second tap while closing adds nothing.
   const saved = useRef(false);
@@ -50,7 +61,7 @@ function AddWalletsScreen({ close }: { close: CloseWith<boolean> }) {
   const save = (event?: FormEvent) => {
     event?.preventDefault();
     if (saved.current) return;
-    const found = checkWalletFields(walletName, walletAddress, t(EMPTY_FIELD));
+    const found = checkWalletFields(walletName, walletAddress, messages, held);
     setErrors(found);
     if (hasFieldErrors(found)) return;
     saved.current = true;
@@ -62,8 +73,7 @@ function AddWalletsScreen({ close }: { close: CloseWith<boolean> }) {
     <PageFrame title={t('New Wallet')} onClose={() => close(false)} className="wallet-page" testId="add-wallet-page">
       <form className="wallet-form" noValidate onSubmit={save}>
         <FormLabel>{t('Enter a Name for your wallet')}</FormLabel>
-        <WalletField inputRef={nameField} label={t('Wallet Name')} value={walletName} error={errors.name} onChange={setWalletName} />
-        <FieldMessage text={errors.name} />
+        <WalletNameField inputRef={nameField} label={t('Wallet Name')} value={walletName} error={errors.name} onChange={setWalletName} />
         <FormLabel>{t('Enter your address')}</FormLabel>
         <WalletField
           inputRef={addressField}

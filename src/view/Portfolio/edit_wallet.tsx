@@ -6,8 +6,8 @@ import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
 import { useT } from '../../translation/TranslationRoot';
 import { PageFrame } from '../PageFrame';
 import { pushPage, type CloseWith } from '../page_stack';
-import { NO_FIELD_ERRORS, checkWalletFields, hasFieldErrors, type WalletFieldErrors } from '../wallet_fields';
-import { FieldMessage, FormLabel, PrimaryButton, WalletField, useFocusOnOpen } from './wallet_form_parts';
+import { NO_FIELD_ERRORS, checkWalletFields, hasFieldErrors, WALLET_MESSAGES, type WalletFieldErrors } from '../wallet_fields';
+import { FieldMessage, FormLabel, PrimaryButton, WalletField, WalletNameField, useFocusOnOpen } from './wallet_form_parts';
 
 /**
  * The edit-wallet form for one wallet of the portfolio, a full-screen dialog page; resolves true
@@ -38,7 +38,9 @@ function EditWalletsScreen({ edited, close }: { edited: wallet; close: CloseWith
   const save = (event?: FormEvent) => {
     event?.preventDefault();
     if (saved.current) return;
-    const found = checkWalletFields(_walletName, _walletAddress);
+    // Another wallet of its chain; its own address in other letters is still this wallet.
+    const held = (address: string) => getit.get(PORTFOLIO_DATA).userPortfolio.findWallet(address, edited.blockchain, edited) !== undefined;
+    const found = checkWalletFields(_walletName, _walletAddress, WALLET_MESSAGES, held);
     setErrors(found);
     if (hasFieldErrors(found)) return;
     saved.current = true;
@@ -49,8 +51,7 @@ function EditWalletsScreen({ edited, close }: { edited: wallet; close: CloseWith
     <PageFrame title="Edit Wallet" onClose={() => close(false)} className="wallet-page" testId="edit-wallet-page">
       <form className="wallet-form" noValidate onSubmit={save}>
         <FormLabel>{t('Wallet Name')}</FormLabel>
-        <WalletField inputRef={nameField} label={t('Wallet Name')} value={_walletName} error={errors.name} onChange={setWalletName} centred />
-        <FieldMessage text={errors.name} />
+        <WalletNameField inputRef={nameField} label={t('Wallet Name')} value={_walletName} error={errors.name} onChange={setWalletName} centred />
         <FormLabel>{t('Wallet Address')}</FormLabel>
         <WalletField label={t('Wallet Address')} value={_walletAddress} error={errors.address} onChange={setWalletAddress} centred ltr />
         <FieldMessage text={errors.address} />

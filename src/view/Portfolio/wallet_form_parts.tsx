@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useId, useRef, type ReactNode, type RefObject } from 'react';
 import { IonInput } from '@ionic/react';
+import { NAME_MAX_LENGTH, nameCounterText } from '../wallet_fields';
 import './wallet_forms.css';
 
 /** A centred label above its field. */
@@ -20,6 +21,26 @@ export function FieldMessage({ text }: { text: string | null }) {
   );
 }
 
+/**
+ * The wallet name's field, which takes no more than a name, with its message under it and, at
+ * the end of that row, the count of its characters out of the most it takes.
+ */
+export function WalletNameField(props: Omit<WalletFieldProps, 'maxLength' | 'describedBy' | 'children'>) {
+  const counter = useId();
+  return (
+    <>
+      <WalletField {...props} maxLength={NAME_MAX_LENGTH} describedBy={counter} />
+      <div className="wallet-form-counted">
+        <FieldMessage text={props.error} />
+        {/* At the layout's end; the count itself reads left to right everywhere. */}
+        <div id={counter} className="wallet-form-counter">
+          <span dir="ltr">{nameCounterText(props.value)}</span>
+        </div>
+      </div>
+    </>
+  );
+}
+
 export interface WalletFieldProps {
   readonly label: string;
   readonly value: string;
@@ -27,6 +48,10 @@ export interface WalletFieldProps {
   readonly onChange: (text: string) => void;
   readonly inputRef?: RefObject<HTMLIonInputElement | null>;
   readonly disabled?: boolean;
+  /** The most characters typing or a paste puts in. */
+  readonly maxLength?: number;
+  /** The id of the text that tells more about the field (its counter). */
+  readonly describedBy?: string;
   readonly centred?: boolean;
   /** The address field: always written left to right. */
   readonly ltr?: boolean;
@@ -34,7 +59,7 @@ export interface WalletFieldProps {
 }
 
 /** One outlined one-line field of a wallet form, in the error colour while its check fails. */
-export function WalletField({ label, value, error, onChange, inputRef, disabled, centred, ltr, children }: WalletFieldProps) {
+export function WalletField({ label, value, error, onChange, inputRef, disabled, maxLength, describedBy, centred, ltr, children }: WalletFieldProps) {
   const classes = ['wallet-form-field', error ? 'invalid' : '', centred ? 'centred' : ''].filter(Boolean).join(' ');
   return (
     <IonInput
@@ -42,6 +67,8 @@ export function WalletField({ label, value, error, onChange, inputRef, disabled,
       className={classes}
       fill="outline"
       aria-label={label}
+      aria-describedby={describedBy}
+      maxlength={maxLength}
       value={value}
       disabled={disabled}
       dir={ltr ? 'ltr' : undefined}

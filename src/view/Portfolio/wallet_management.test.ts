@@ -55,8 +55,9 @@ describe('deleting the wallet a card shows', () => {
   it('removes that wallet, stores the rest in order, recounts totals and the maker token', async () => {
     const p = threeWallets();
     expect([p.bnbValue, p.ethValue, p.brskbalance, p.walletscount]).toEqual([4, 2, 6, 3]);
-    expect(deleteShownWallet(p, p.wallets[1]!)).toBe(true);
-    await settle();
+    const { deleted, stored } = deleteShownWallet(p, p.wallets[1]!);
+    expect(deleted).toBe(true);
+    await stored;
     expect(p.wallets.map((w) => w.name)).toEqual(['First', 'Third']);
     expect(JSON.parse(backend.data.get('_wallets')!)).toEqual([`${address(1)}:First:0`, `${address(3)}:Third:0`]);
     expect([p.bnbValue, p.ethValue, p.usdValue, p.brskbalance, p.walletscount, p.tokenscount]).toEqual([4, 0, 1200, 4, 2, 2]);
@@ -66,10 +67,10 @@ describe('deleting the wallet a card shows', () => {
     const p = threeWallets();
     const shown = p.wallets[2]!;
     p.deleteWallet(0);
-    expect(deleteShownWallet(p, shown)).toBe(true);
+    expect(deleteShownWallet(p, shown).deleted).toBe(true);
     expect(p.wallets.map((w) => w.name)).toEqual(['Second']);
     // Already gone: nothing else is deleted and nothing is stored.
-    expect(deleteShownWallet(p, shown)).toBe(false);
+    expect(deleteShownWallet(p, shown).deleted).toBe(false);
     await settle();
     expect(p.wallets.map((w) => w.name)).toEqual(['Second']);
     expect(JSON.parse(backend.data.get('_wallets')!)).toEqual([`${address(2)}:Second:1`]);
@@ -82,6 +83,16 @@ describe('deleting the wallet a card shows', () => {
     await settle();
     expect(backend.data.get('_wallets')).toBe('[]');
     expect([p.walletscount, p.tokenscount, p.bnbValue, p.usdValue]).toEqual([0, 0, 0, 0]);
+  });
+
+  it('a list that could not be stored fails the deletion\'s store, so it is not told as done', async () => {
+    const p = threeWallets();
+    backend.data.set('_wallets', '["kept"]');
+    backend.set = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const { deleted, stored } = deleteShownWallet(p, p.wallets[0]!);
+    expect(deleted).toBe(true);
+    await expect(stored).rejects.toThrow('quota');
+    expect(backend.data.get('_wallets')).toBe('["kept"]');
   });
 });
 

@@ -38,10 +38,15 @@ function WalletsScreen({ close }: { close: CloseWith<never> }) {
     );
 
   const deleteWallet = (shown: wallet, closeDialog: () => void) => {
-    const deleted = deleteShownWallet(userPortfolio, shown);
+    const { deleted, stored } = deleteShownWallet(userPortfolio, shown);
     rebuild();
     closeDialog();
-    if (deleted) showTopSnackBar(t('Wallet deleted successfully'));
+    if (!deleted) return;
+    // Said once it is stored: a failed write has the store's own notice instead.
+    unawaited(
+      stored.then(() => showTopSnackBar(t('Wallet deleted successfully'))),
+      'wallet list write',
+    );
   };
 
   const _showConfirmDeleteDialog = (shown: wallet) => {
