@@ -376,3 +376,29 @@ test.describe('a long trade history', () => {
     await expect(rows.filter({ has: page.getByTestId('td-trade-date').getByText(dateOf(COUNT + 9), { exact: true }) })).toBeVisible();
   });
 });
+
+test('a whole life of thousands of days draws about a point per pixel column, and the trackball still reads its candles', async ({ page, request }) => {
+  const DAYS = 2500;
+  // Every candle's volume tells its day.
+  const life: CandleFixture[] = Array.from({ length: DAYS }, (_, d) => ({ minute: utc(NOW - (DAYS - d) * 24 * HOUR), price: 5 + Math.sin(d / 40), volume: 100 + d }));
+  await openDetails(page, VTRN, { before: () => control.answer(request, { name: 'chartDataLife0', body: series(life).body }) });
+  await range(page, 'ALL').click();
+  await expect(zone(page)).toHaveAttribute('data-zone', 'chart');
+  const chart = page.getByTestId('td-chart');
+  await expect(chart).toHaveAttribute('data-chart-ready', 'true');
+  // The drawn lines (paths without a fill; an area's path runs along its line and back): the vertices of the longest.
+  const vertices = () =>
+    chart.locator('svg path[fill="none"]').evaluateAll((paths) => Math.max(0, ...paths.map((p) => (p.getAttribute('d') ?? '').split(/[ML]/).length - 1)));
+  await expect.poll(vertices).toBeGreaterThan(100);
+  const width = (await chart.boundingBox())!.width;
+  expect(await vertices()).toBeLessThanOrEqual(width + 4);
+
+  // The click on the range brought the buttons up: the chart back in view.
+  await chart.scrollIntoViewIfNeeded();
+  await tapChart(chart, 0.5, 0.5);
+  const volume = zone(page).locator('[data-testid="chart-trackball-tip"][data-series="volume"]');
+  await expect(volume).toHaveText(/^\$\d+\.00$/);
+  const day = Number((await volume.textContent())!.slice(1)) - 100;
+  expect(day).toBeGreaterThan(DAYS * 0.3);
+  expect(day).toBeLessThan(DAYS * 0.7);
+});
