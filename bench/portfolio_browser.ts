@@ -4,38 +4,13 @@
  * (50 ms and more) and the longest frame while that happens, and the time from the refresh's
  * answer to the repainted total.
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { createInterface } from 'node:readline';
-import { chromium, devices, type Page } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
+import type { Page } from '@playwright/test';
 import { loadSettings } from '../scripts/settings';
 import { BENCH_TOKEN_COUNT, BENCH_WALLET } from '../sample-service/fixtures/portfolio_wallets';
+import { WINDOW_END, WINDOW_START, buildTestApp, launchChromium, mainThreadTasks, phonePage, raisedPricesText, setAnswer, startService, stopService } from './browser';
 
 const REFRESH_AT_MS = 33_000;
 const SCROLL_MS = 5_000;
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: { readonly name?: string; readonly data?: { readonly message?: string } };
-}
-
-/** Durations in ms of the renderer main thread's tasks between the page's two time stamps. */
-function mainThreadTasks(trace: Buffer): number[] {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const stamp = (message: string) => events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message);
-  const from = stamp('bench-window-start');
-  const to = stamp('bench-window-end');
-  if (!from || !to) throw new Error('The trace lacks the window marks');
-  return events
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === from.pid && e.tid === from.tid)
-    .filter((e) => e.ts + (e.dur ?? 0) >= from.ts && e.ts <= to.ts)
-    .map((e) => (e.dur ?? 0) / 1000);
-}
 
 interface PageFigures {
   readonly longTasks: readonly number[];
@@ -43,20 +18,6 @@ interface PageFigures {
   readonly answerToTextMs: number;
   readonly answerToPaintMs: number;
   readonly reachedEnd: boolean;
-}
-
-function startService(): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'sample-service/main.ts', '--test', '--host', '127.0.0.1', '--static', 'dist-e2e'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  return new Promise((resolve, reject) => {
-    createInterface({ input: child.stdout! }).on('line', (line) => {
-      const match = /^SAMPLE_SERVICE_URL=(\S+)$/.exec(line);
-      if (match?.[1]) resolve({ url: match[1], child });
-    });
-    child.on('exit', (code) => reject(new Error(`The sample service stopped (exit code ${code})`)));
-  });
 }
 
 /** The service's own prices answer for what the app asked, every price raised by 5 %. */
@@ -69,24 +30,13 @@ async function raisedPrices(url: string): Promise<string> {
     headers: { 'API-KEY': loadSettings().SAMPLE_API_KEY ?? '' },
     body: JSON.stringify({ request: 'prices0', data: asked.data }),
   });
-  const text = await res.text();
-  // Raises each token's price; the BUSD trade keeps the BNB rate as it was.
-  const answer = JSON.parse(text) as { data: { ethereum: { dexTrades: { baseCurrency: { address: string }; quotePrice: number }[] } } };
-  for (const trade of answer.data.ethereum.dexTrades) {
-    if (trade.baseCurrency.address !== '0xe9e7cea3dedca5984780bafc599bd69add087d56') trade.quotePrice *= 1.05;
-  }
-  return JSON.stringify(answer);
-}
-
-async function setAnswer(url: string, name: string, body: string): Promise<void> {
-  const res = await fetch(`${url}__control/answer`, { method: 'POST', body: JSON.stringify({ name, body }) });
-  if (!res.ok) throw new Error(`control answer failed: ${res.status}`);
+  return raisedPricesText(await res.text());
 }
 
 /** In the page: scrolls the list to its end over `scrollMs`, from just before the refresh, and watches. */
 function measureInPage(page: Page): Promise<PageFigures> {
   return page.evaluate(
-    async ({ refreshAt, scrollMs }) => {
+    async ({ refreshAt, scrollMs, marks }) => {
       const longTasks: { start: number; duration: number }[] = [];
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
@@ -100,7 +50,7 @@ function measureInPage(page: Page): Promise<PageFigures> {
       // Logos fill the resource-timing buffer; keep room for the refresh's request.
       performance.setResourceTimingBufferSize(100_000);
       performance.clearResourceTimings();
-      console.timeStamp('bench-window-start');
+      console.timeStamp(marks.start);
       const start = performance.now();
       let textAt = 0;
       let paintAt = 0;
@@ -127,7 +77,7 @@ function measureInPage(page: Page): Promise<PageFigures> {
         requestAnimationFrame(step);
       });
       const end = performance.now();
-      console.timeStamp('bench-window-end');
+      console.timeStamp(marks.end);
       if (paintAt === 0) throw new Error('The total did not change within 30 s');
       const answers = performance
         .getEntriesByType('resource')
@@ -142,23 +92,16 @@ function measureInPage(page: Page): Promise<PageFigures> {
         reachedEnd: Math.abs(scroller.scrollTop + scroller.clientHeight - scroller.scrollHeight) < 2 && lastRow !== null,
       };
     },
-    { refreshAt: REFRESH_AT_MS, scrollMs: SCROLL_MS },
+    { refreshAt: REFRESH_AT_MS, scrollMs: SCROLL_MS, marks: { start: WINDOW_START, end: WINDOW_END } },
   );
 }
 
 export async function runPortfolioBrowserBench(): Promise<void> {
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'error'], { stdio: 'inherit' });
+  buildTestApp();
   const service = await startService();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'] });
-    const page = await context.newPage();
-    // tsx names the functions it compiles through a helper the page lacks.
-    await page.addInitScript({ content: 'window.__name = (f) => f;' });
-    await page.addInitScript((wallet) => {
-      localStorage.setItem('CapacitorStorage._onboarding', 'false');
-      localStorage.setItem('CapacitorStorage._wallets', JSON.stringify([`${wallet}:Bench:0`]));
-    }, BENCH_WALLET);
+    const page = await phonePage(browser, [`${BENCH_WALLET}:Bench:0`]);
     await page.goto(service.url);
     await page.getByTestId('token-row').first().waitFor({ timeout: 30_000 });
     // The start-up prices have arrived once every row's value is a figure.
@@ -174,6 +117,6 @@ export async function runPortfolioBrowserBench(): Promise<void> {
     if (!f.reachedEnd) console.log('  (the list did not reach its end)');
   } finally {
     await browser.close();
-    if (service.child.pid !== undefined) process.kill(-service.child.pid, 'SIGTERM');
+    stopService(service);
   }
 }

@@ -8,6 +8,7 @@ import { measure } from './measure';
 import { runRefreshBench } from './refresh';
 import { runRestoreBench } from './restore';
 import { runPortfolioBrowserBench } from './portfolio_browser';
+import { runTokenDetailsBrowserBench } from './token_details_browser';
 import { runStartupBench } from './startup';
 
 const ms = (v: number) => `${v.toFixed(1)} ms`.padStart(9);
@@ -37,4 +38,5 @@ compare('Price-series answer, 5000 candles', series, {
 runRefreshBench();
 await runRestoreBench();
 await runPortfolioBrowserBench();
+await runTokenDetailsBrowserBench();
 await runStartupBench();

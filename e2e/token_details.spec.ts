@@ -328,3 +328,77 @@ test("an Ethereum wallet's trade opens the Ethereum explorer's transaction page"
   await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(2);
   expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened[1])).toBe(`https://etherscan.io/token/${MRWG}`);
 });
+
+test.describe('a long trade history', () => {
+  const COUNT = 2000;
+  // Hourly buys, newest first; the hash tells each trade.
+  const hourly = (count: number, tokens = 100) =>
+    Array.from({ length: count }, (_, i) => buy(`0x${i.toString(16).padStart(8, '0')}`, ago(i + 1), tokens, 2 * tokens));
+  const dateOf = (i: number) => ago(i + 1).slice(0, 16).replace('T', ' ');
+  const scroller = (page: Page) => page.locator('[data-testid="td-scroller"] .virtual-list-scroller');
+
+  test('builds only the rows in view; scrolling to the end shows the oldest, whose link still opens its page', async ({ page }) => {
+    await recordOpenedPages(page);
+    await openDetails(page, VTRN, { trades: trades({ buys: hourly(COUNT) }).body });
+    const rows = page.getByTestId('td-trade');
+    await expect(rows.first().getByTestId('td-trade-date')).toHaveText(dateOf(0));
+    await expect(rows.first()).toContainText('VTRN');
+    expect(await rows.count()).toBeLessThan(60);
+    await expect(page.getByTestId('td-buying')).toHaveText('$2.00');
+
+    await scroller(page).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    const last = rows.filter({ has: page.getByTestId('td-trade-date').getByText(dateOf(COUNT - 1), { exact: true }) });
+    await expect(last).toBeVisible();
+    expect(await rows.count()).toBeLessThan(60);
+    await last.getByRole('button', { name: 'Transaction' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice()))
+      .toEqual([`https://bscscan.com/tx/0x${(COUNT - 1).toString(16).padStart(8, '0')}`]);
+  });
+
+  test('a refresh that brings other trades shows them, down to the last', async ({ page, request }) => {
+    await openDetails(page, VTRN, { trades: trades({ buys: hourly(COUNT, 100) }).body });
+    const rows = page.getByTestId('td-trade');
+    const amounts = rows.first().locator('.td-trade-side').last();
+    await expect(amounts).toContainText('100.00');
+    // Ten more trades than before, each of another amount.
+    await control.answer(request, { name: 'transactions0', body: trades({ buys: hourly(COUNT + 10, 300) }).body });
+    await details(page).getByRole('button', { name: 'Refresh' }).click();
+    await expect(amounts).toContainText('300.00');
+    await expect(rows.first().getByTestId('td-trade-date')).toHaveText(dateOf(0));
+    await scroller(page).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await expect(rows.filter({ has: page.getByTestId('td-trade-date').getByText(dateOf(COUNT + 9), { exact: true }) })).toBeVisible();
+  });
+});
+
+test('a whole life of thousands of days draws about a point per pixel column, and the trackball still reads its candles', async ({ page, request }) => {
+  const DAYS = 2500;
+  // Every candle's volume tells its day.
+  const life: CandleFixture[] = Array.from({ length: DAYS }, (_, d) => ({ minute: utc(NOW - (DAYS - d) * 24 * HOUR), price: 5 + Math.sin(d / 40), volume: 100 + d }));
+  await openDetails(page, VTRN, { before: () => control.answer(request, { name: 'chartDataLife0', body: series(life).body }) });
+  await range(page, 'ALL').click();
+  await expect(zone(page)).toHaveAttribute('data-zone', 'chart');
+  const chart = page.getByTestId('td-chart');
+  await expect(chart).toHaveAttribute('data-chart-ready', 'true');
+  // The drawn lines (paths without a fill; an area's path runs along its line and back): the vertices of the longest.
+  const vertices = () =>
+    chart.locator('svg path[fill="none"]').evaluateAll((paths) => Math.max(0, ...paths.map((p) => (p.getAttribute('d') ?? '').split(/[ML]/).length - 1)));
+  await expect.poll(vertices).toBeGreaterThan(100);
+  const width = (await chart.boundingBox())!.width;
+  expect(await vertices()).toBeLessThanOrEqual(width + 4);
+
+  // The click on the range brought the buttons up: the chart back in view.
+  await chart.scrollIntoViewIfNeeded();
+  await tapChart(chart, 0.5, 0.5);
+  const volume = zone(page).locator('[data-testid="chart-trackball-tip"][data-series="volume"]');
+  await expect(volume).toHaveText(/^\$\d+\.00$/);
+  const day = Number((await volume.textContent())!.slice(1)) - 100;
+  expect(day).toBeGreaterThan(DAYS * 0.3);
+  expect(day).toBeLessThan(DAYS * 0.7);
+});

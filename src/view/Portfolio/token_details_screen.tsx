@@ -20,6 +20,7 @@ import { LoadingView } from '../LoadingView';
 import { RetryView } from '../RetryView';
 import { TokenLogo } from '../TokenLogo';
 import { assetUrl } from '../assets';
+import { VirtualList } from '../VirtualList';
 import { PriceVolumeChart, type PriceVolumeChartSpec } from '../chart/PriceVolumeChart';
 import { heldPriceDecimals } from '../chart/price_chart_option';
 import { openAddAlertScreen } from './add_alert';
@@ -246,11 +247,13 @@ function PnLCardView({ t, figures, i18n }: { t: token; figures: PnLFigures; i18n
   );
 }
 
-function transactionTile(t: token, x: trade, key: number): ReactNode {
+/** One trade's row, a slice of the trade-history card: the first and last rows round its corners. */
+function TransactionTile({ t, x, first, last }: { t: token; x: trade; first: boolean; last: boolean }) {
   const isBuy = x.type === TradeType.buy;
   const link = t.wallet?.getBSCTransactionLink(x.hash);
+  const classes = ['td-trade', first ? 'td-trade-first' : '', last ? 'td-trade-last' : ''].filter(Boolean).join(' ');
   return (
-    <div key={key} className="td-trade" data-testid="td-trade" data-type={x.type}>
+    <div className={classes} data-testid="td-trade" data-type={x.type}>
       <div className="td-trade-row">
         <span className="td-trade-kind">
           <Icon font="Entypo" glyph={isBuy ? 61931 : 61930} color={isBuy ? GAIN_COLOR : LOSS_COLOR} size={20} />
@@ -280,6 +283,8 @@ function transactionTile(t: token, x: trade, key: number): ReactNode {
   );
 }
 
+const NO_TRADES: readonly trade[] = [];
+
 /** A token held in a wallet: chart over seven ranges, overview, rewards, P&L figures and trades. */
 export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProps) {
   const provider = useNotifier(getit.get(PORTFOLIO_DATA));
@@ -295,6 +300,8 @@ export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProp
 
   // The figures follow the trades as soon as they are there, series or not.
   const figures = t.isTransactionsReady ? computeData(t.trades, t.getPriceInUSD()) : NO_FIGURES;
+
+  const rows = t.isTransactionsReady && !t.isTransactionsFailed ? t.trades : NO_TRADES;
 
   const refreshable = canRefresh(t, chartRange);
   // Asks again for the series and the trades (a renewal, or after a load that failed), and for
@@ -318,6 +325,7 @@ export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProp
       onClose={close}
       closeIcon="back"
       className="token-details"
+      bodyClassName="td-body"
       testId="token-details"
       actions={
         <button
@@ -332,44 +340,57 @@ export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProp
         </button>
       }
     >
-      <Header t={t} hours={chartRange} />
-      <ChartZone t={t} hours={chartRange} version={provider.version} i18n={i18n} onRetry={refresh} />
-      <div className="td-divider" />
-      <RangeButtons hours={chartRange} showAll={provider.isLifeDataNativeReady} onChoose={choose} i18n={i18n} />
-      <div className="td-divider" />
-      <SectionTitle>{i18n('Overview')}</SectionTitle>
-      {beautifyIt(<Overview t={t} i18n={i18n} />, 'td-overview')}
-      {showsRewards(t) && (
-        <>
-          <SectionTitle>{i18n('Rewards')}</SectionTitle>
-          {beautifyIt(<Rewards t={t} i18n={i18n} />, 'td-rewards-card')}
-        </>
-      )}
-      <SectionTitle>{i18n('Profit & Loss (P&L)')}</SectionTitle>
-      {beautifyIt(
-        t.isTransactionsFailed ? (
-          <Failed i18n={i18n} onRetry={refresh} testId="td-pnl-failed" />
-        ) : t.isTransactionsReady ? (
-          <PnLCardView t={t} figures={figures} i18n={i18n} />
-        ) : (
-          <Waiting text={i18n('Calculating P&L...')} />
-        ),
-        'td-pnl-card',
-      )}
-      <SectionTitle>{i18n('Trade history')}</SectionTitle>
-      {beautifyIt(
-        t.isTransactionsFailed ? (
-          <Failed i18n={i18n} onRetry={refresh} testId="td-trades-failed" />
-        ) : !t.isTransactionsReady ? (
-          <Waiting text={i18n('Fetching transactions...')} />
-        ) : t.trades.length === 0 ? (
-          <Waiting text={i18n('No trades found')} />
-        ) : (
-          t.trades.map((x, i) => transactionTile(t, x, i))
-        ),
-        'td-trades',
-      )}
-      <div className="td-end" />
+      {/* Only the trade rows in and near the view are built: a history of thousands costs a screenful. */}
+      <VirtualList<trade>
+        data={rows}
+        testId="td-scroller"
+        itemContent={(i, x) => <TransactionTile t={t} x={x} first={i === 0} last={i === rows.length - 1} />}
+        header={
+          <>
+            <Header t={t} hours={chartRange} />
+            <ChartZone t={t} hours={chartRange} version={provider.version} i18n={i18n} onRetry={refresh} />
+            <div className="td-divider" />
+            <RangeButtons hours={chartRange} showAll={provider.isLifeDataNativeReady} onChoose={choose} i18n={i18n} />
+            <div className="td-divider" />
+            <SectionTitle>{i18n('Overview')}</SectionTitle>
+            {beautifyIt(<Overview t={t} i18n={i18n} />, 'td-overview')}
+            {showsRewards(t) && (
+              <>
+                <SectionTitle>{i18n('Rewards')}</SectionTitle>
+                {beautifyIt(<Rewards t={t} i18n={i18n} />, 'td-rewards-card')}
+              </>
+            )}
+            <SectionTitle>{i18n('Profit & Loss (P&L)')}</SectionTitle>
+            {beautifyIt(
+              t.isTransactionsFailed ? (
+                <Failed i18n={i18n} onRetry={refresh} testId="td-pnl-failed" />
+              ) : t.isTransactionsReady ? (
+                <PnLCardView t={t} figures={figures} i18n={i18n} />
+              ) : (
+                <Waiting text={i18n('Calculating P&L...')} />
+              ),
+              'td-pnl-card',
+            )}
+            <SectionTitle>{i18n('Trade history')}</SectionTitle>
+          </>
+        }
+        footer={
+          <>
+            {rows.length === 0 &&
+              beautifyIt(
+                t.isTransactionsFailed ? (
+                  <Failed i18n={i18n} onRetry={refresh} testId="td-trades-failed" />
+                ) : !t.isTransactionsReady ? (
+                  <Waiting text={i18n('Fetching transactions...')} />
+                ) : (
+                  <Waiting text={i18n('No trades found')} />
+                ),
+                'td-trades',
+              )}
+            <div className="td-end" />
+          </>
+        }
+      />
     </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { EChart, type ChartInstance } from './EChart';
 import { drawnPriceBounds, priceChartOption, type PriceChartColors, type PriceChartSpec } from './price_chart_option';
 import { nearestIndex, placeTips, tipTexts, TIP_HEIGHT, TIP_WIDTH, type PlacedTip } from './trackball';
@@ -6,7 +6,7 @@ import { LoadingView } from '../LoadingView';
 import './PriceVolumeChart.css';
 
 /** What a screen chooses; colours, fonts and sizes come from the current theme. */
-export type PriceVolumeChartSpec = Omit<PriceChartSpec, 'colors' | 'labelFontSize' | 'watermarkFontSize' | 'fontFamily'>;
+export type PriceVolumeChartSpec = Omit<PriceChartSpec, 'colors' | 'labelFontSize' | 'watermarkFontSize' | 'fontFamily' | 'columns'>;
 
 export interface PriceVolumeChartProps {
   readonly spec: PriceVolumeChartSpec;
@@ -82,21 +82,26 @@ function trackballAt(chart: ChartInstance, spec: PriceVolumeChartSpec, x: number
  * one redraws the chart whole.
  */
 export function PriceVolumeChart({ spec, aspectRatio, testId }: PriceVolumeChartProps) {
-  const option = useMemo(() => priceChartOption({ ...spec, ...themed() }), [spec]);
+  const box = useRef<HTMLDivElement>(null);
+  // The box's width in px: the plot has no more pixel columns than that to draw points in.
+  const [width, setWidth] = useState(0);
+  const option = useMemo(() => priceChartOption({ ...spec, ...themed(), columns: Math.max(1, width) }), [spec, width]);
   const [trackball, setTrackball] = useState<Trackball | null>(null);
   const latestSpec = useRef(spec);
   latestSpec.current = spec;
-  const box = useRef<HTMLDivElement>(null);
 
   // A new series or a new size moves every point: the old trackball no longer marks one.
   useEffect(() => setTrackball(null), [spec]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    let width = el.clientWidth;
+    let shown = el.clientWidth;
+    setWidth(shown);
     const observer = new ResizeObserver(() => {
-      if (el.clientWidth !== width) setTrackball(null);
-      width = el.clientWidth;
+      if (el.clientWidth === shown) return;
+      shown = el.clientWidth;
+      setTrackball(null);
+      setWidth(shown);
     });
     observer.observe(el);
     return () => observer.disconnect();

@@ -119,6 +119,22 @@ describe('priceChartOption', () => {
     expect(dots(spec({ points: [point('2026-01-01T10:00:00Z', 1)] }))).toEqual([true, true]);
   });
 
+  it('a series longer than the plot is wide draws about one point per column, its highest price and volume among them', () => {
+    const start = Date.parse('2026-01-01T00:00:00Z');
+    const points = Array.from({ length: 5000 }, (_, i) => ({ date: new Date(start + i * 3_600_000), price: i === 3210 ? 99 : 1 + (i % 7) / 10, volume: i === 777 ? 5000 : 10 + (i % 5) }));
+    const timeSpan = { min: start, max: start + 4999 * 3_600_000, show: true };
+    const [price, volume] = parts(spec({ points, timeSpan, columns: 300 })).series;
+    for (const s of [price!, volume!]) {
+      expect(s.data.length).toBeLessThanOrEqual(302);
+      expect(s.data[0]![0]).toBe(start);
+      expect(s.data[s.data.length - 1]![0]).toBe(timeSpan.max);
+    }
+    expect(price!.data).toContainEqual([start + 3210 * 3_600_000, 99]);
+    expect(volume!.data).toContainEqual([start + 777 * 3_600_000, 5000]);
+    // Without a width every point is drawn.
+    expect(parts(spec({ points, timeSpan })).series[0]!.data).toHaveLength(5000);
+  });
+
   it('without volumes the volume axis fits them', () => {
     expect(parts(spec({ volumeMax: 0 })).yAxis[1]!.max).toBeUndefined();
   });

@@ -7,6 +7,7 @@
 import { format } from 'date-fns';
 import type { ChartOption } from './chart_option';
 import { labelText, priceAxisLabels } from './price_axis_labels';
+import { thinSeries } from './thin_series';
 
 /** One point of the series: the candle's start and its USD price and traded amount. */
 export interface PricePoint {
@@ -65,6 +66,12 @@ export interface PriceChartSpec {
    * false: a bound is labelled where it keeps clear of the round ticks.
    */
   readonly hideBoundLabels?: boolean;
+  /**
+   * Pixel columns of the plot at most. Past that many points the drawn series keep about one
+   * point per column, each bucket its extremes; the trackball still reads every candle. Absent:
+   * every point is drawn.
+   */
+  readonly columns?: number;
   readonly colors: PriceChartColors;
   /** Sizes of the axis labels and the watermark, in px. */
   readonly labelFontSize?: number;
@@ -106,8 +113,14 @@ export function guardBounds(bounds: PriceAxisBounds | null): PriceAxisBounds | n
 export function drawnPriceBounds(spec: Pick<PriceChartSpec, 'bounds' | 'points'>): PriceAxisBounds | null {
   const given = guardBounds(spec.bounds);
   if (given !== null || spec.points.length === 0) return given;
-  const prices = spec.points.map((p) => p.price);
-  return guardBounds({ min: Math.min(...prices), max: Math.max(...prices) });
+  // A loop, not a spread: a long series passes the engine's limit on arguments.
+  let min = Number.POSITIVE_INFINITY;
+  let max = Number.NEGATIVE_INFINITY;
+  for (const p of spec.points) {
+    if (p.price < min) min = p.price;
+    if (p.price > max) max = p.price;
+  }
+  return guardBounds({ min, max });
 }
 
 /** The date axis of a series: first to last candle with labels, or the fallback span without. */
@@ -126,8 +139,10 @@ export function priceChartOption(spec: PriceChartSpec): ChartOption {
   const bounds = drawnPriceBounds(spec);
   const labels = bounds === null ? null : priceAxisLabels(bounds, spec.axisDecimals, spec.hideBoundLabels !== true);
   const labelSize = spec.labelFontSize ?? 12;
-  const price = spec.points.map((p) => [p.date.getTime(), p.price]);
-  const volume = spec.points.map((p) => [p.date.getTime(), p.volume]);
+  const columns = spec.columns ?? Number.POSITIVE_INFINITY;
+  const at = (p: PricePoint) => p.date.getTime();
+  const price = thinSeries(spec.points, at, (p) => p.price, spec.timeSpan, columns);
+  const volume = thinSeries(spec.points, at, (p) => p.volume, spec.timeSpan, columns);
   // A lone point makes no line or area: its dot shows it.
   const lone = spec.points.length === 1;
   return {
