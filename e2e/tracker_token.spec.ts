@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
 import { chartsAsSvg, debugLines, reachHome, recordOpenedPages, returning, seedStore, stored } from './start';
 import { drawnPriceLabels, expectReadableAxis, tapChart } from './chart';
