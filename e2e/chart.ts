@@ -34,9 +34,20 @@ export function expectReadableAxis(labels: readonly DrawnLabel[]): void {
   }
 }
 
-/** Taps the chart at a fraction of its width and height. */
+/**
+ * Taps the chart at a fraction of its width and height, once it is drawn and stands still: a
+ * page that is still sliding in would move it away between measuring and tapping.
+ */
 export async function tapChart(chart: Locator, fx: number, fy: number): Promise<void> {
   await expect(chart).toHaveAttribute('data-chart-ready', 'true');
+  await chart.evaluate((el) =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect instanceof KeyframeEffect && a.effect.target?.contains(el))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const box = (await chart.boundingBox())!;
   await chart.page().touchscreen.tap(box.x + box.width * fx, box.y + box.height * fy);
 }

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
 import { debugLines, pauseClock, pressBack, returning, seedStore, stored, reachHome } from './start';
 import type { PushMessage } from '../src/platform/push';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type Locator, type Page } from '@playwright/test';
 import { control } from './service';
 import { debugLines, pressBack, pullDown, recordOpenedPages, returning, seedStore, stored } from './start';
 

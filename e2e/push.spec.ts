@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type Page } from '@playwright/test';
 import { control } from './service';
 import { debugLines, pauseClock, pressBack, returning, runClockUntil, seedStore, stored, reachHome } from './start';
 import type { PushMessage } from '../src/platform/push';

@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type Browser, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
 import { pressBack, reachHome, returning, seedStore } from './start';
 

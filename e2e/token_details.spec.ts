@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type Page } from '@playwright/test';
 import { control, type LoggedRequest } from './service';
 import { chartsAsSvg, debugLines, reachHome, recordOpenedPages, returning, seedStore } from './start';
 import { drawnPriceLabels, expectReadableAxis, tapChart } from './chart';

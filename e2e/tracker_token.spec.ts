@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
 import { chartsAsSvg, debugLines, reachHome, recordOpenedPages, returning, seedStore, stored } from './start';
 import { drawnPriceLabels, expectReadableAxis, tapChart } from './chart';
@@ -155,6 +156,17 @@ for (const [name, closes] of [
     expect(highestVolume).toBeGreaterThan(lowestPrice);
   });
 }
+
+test('a tap aimed while the page still slides in lands where it was aimed', async ({ page, request }) => {
+  await home(page, request, day([2, 2.5, 2.2]));
+  // The slide takes 6 s instead of 300 ms, as on a machine too busy to draw.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+  const screen = await openTracked(page);
+  await tapChart(screen.getByTestId('tt-chart'), 0.55, 0.5);
+  await expect(screen.locator('[data-series="price"]')).toHaveText('$2.50');
+});
 
 test('a tap shows the trackball: a line at the nearest candle and one tooltip on each of its points', async ({ page, request }) => {
   await home(page, request, day([2, 2.5, 2.2]));

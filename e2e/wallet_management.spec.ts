@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type Page } from '@playwright/test';
 import { loadSettings } from '../scripts/settings';
 import { control } from './service';
 import { debugLines, pauseClock, pressBack, returning, runClockUntil, seedStore, stored } from './start';

@@ -8,7 +8,10 @@ export interface RunningService {
 
 /** Starts the sample data service and resolves with its URL once it listens. */
 export function runSampleService(args: readonly string[]): Promise<RunningService> {
-  const child = spawn('npx', ['tsx', 'sample-service/main.ts', ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
+  // Node itself, not npx: a signal sent to the child reaches the service.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sample-service/main.ts', ...args], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   return new Promise((resolve, reject) => {
     const lines = createInterface({ input: child.stdout! });
     lines.on('line', (line) => {
