@@ -23,20 +23,37 @@ function compare(title: string, text: string, ours: Record<string, () => unknown
   }
 }
 
-const balances = balancesAnswerText(20_000);
-compare('Balances answer, 20000 balances', balances, {
-  readJson: () => readJson(balances),
-  'read into WalletsGraphQL': () => readAnswer(balances, WalletsGraphQL.fromJson),
-});
+// Each benchmark runs in turn; one that fails is named and the run ends non-zero after the rest.
+const benches: ReadonlyArray<readonly [string, () => unknown]> = [
+  ['answer reading', () => {
+    const balances = balancesAnswerText(20_000);
+    compare('Balances answer, 20000 balances', balances, {
+      readJson: () => readJson(balances),
+      'read into WalletsGraphQL': () => readAnswer(balances, WalletsGraphQL.fromJson),
+    });
+    const series = seriesAnswerText(5_000);
+    compare('Price-series answer, 5000 candles', series, {
+      readJson: () => readJson(series),
+      'read into tokensOHLCGraphQL': () => readAnswer(series, tokensOHLCGraphQL.fromJson),
+    });
+  }],
+  ['refresh', runRefreshBench],
+  ['restore', runRestoreBench],
+  ['portfolio in the browser', runPortfolioBrowserBench],
+  ['token details in the browser', runTokenDetailsBrowserBench],
+  ['start-up', runStartupBench],
+];
 
-const series = seriesAnswerText(5_000);
-compare('Price-series answer, 5000 candles', series, {
-  readJson: () => readJson(series),
-  'read into tokensOHLCGraphQL': () => readAnswer(series, tokensOHLCGraphQL.fromJson),
-});
-
-runRefreshBench();
-await runRestoreBench();
-await runPortfolioBrowserBench();
-await runTokenDetailsBrowserBench();
-await runStartupBench();
+const failed: string[] = [];
+for (const [name, run] of benches) {
+  try {
+    await run();
+  } catch (error) {
+    failed.push(name);
+    console.error(`Benchmark "${name}" failed:`, error);
+  }
+}
+if (failed.length > 0) {
+  console.error(`${failed.length} benchmark(s) failed: ${failed.join(', ')}`);
+  process.exitCode = 1;
+}

@@ -146,10 +146,21 @@ export async function runTokenDetailsBrowserBench(): Promise<void> {
     await range('ALL').waitFor({ timeout: 60_000 });
     await range('ALL').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="td-chart-zone"]')?.getAttribute('data-zone') === 'chart' && document.querySelector('[data-testid="td-chart"]')?.getAttribute('data-chart-ready') === 'true', undefined, { timeout: 120_000 });
+    // Each switch waits for its own range's chart, so a 1D load still on its way cannot pass for ALL.
+    const chartOf = (label: string) =>
+      page.waitForFunction(
+        (l) =>
+          document.querySelector(`[data-testid="token-details"] [data-range="${l}"]`)?.getAttribute('aria-pressed') === 'true' &&
+          document.querySelector('[data-testid="td-chart-zone"]')?.getAttribute('data-zone') === 'chart' &&
+          document.querySelector('[data-testid="td-chart"]')?.getAttribute('data-chart-ready') === 'true',
+        label,
+        { timeout: 120_000 },
+      );
     await range('1D').click();
+    await chartOf('1D');
     const all = await longestTask(browser, page, async () => {
       await range('ALL').click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="td-chart"]')?.getAttribute('data-chart-ready') === 'true');
+      await chartOf('ALL');
     });
     const box = (await page.getByTestId('td-chart').boundingBox())!;
     const taps: number[] = [];
