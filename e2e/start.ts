@@ -77,8 +77,12 @@ export async function runClockUntil(page: Page, done: () => Promise<boolean>, st
   }
 }
 
-/** Pulls `target` down from near its top by 220 px with the mouse, as a finger pulls to refresh. */
+/**
+ * Pulls `target` (a list of the kit) down from near its top by 220 px with the mouse, as a finger
+ * pulls to refresh, once its pull to refresh takes pulls: one made earlier would do nothing.
+ */
 export async function pullDown(page: Page, target: Locator): Promise<void> {
+  await expect(target).toHaveAttribute('data-refresh-ready', 'true');
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);

@@ -1,8 +1,9 @@
-import type { CSSProperties, Key, ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import { arrowDown } from 'ionicons/icons';
 import { unawaited } from '../getit';
+import { refresherReady } from './refresher_ready';
 import './VirtualList.css';
 
 interface ListContext {
@@ -41,6 +42,8 @@ export interface VirtualListProps<T> {
  * pull-to-refresh on that same host. Give it a height (it fills its parent).
  */
 export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, header, footer, horizontal = false, className, style, testId }: VirtualListProps<T>) {
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const refreshReady = useRefreshReady(refresher, onRefresh !== undefined);
   const classes = ['virtual-list', horizontal ? 'virtual-list-horizontal' : '', className].filter(Boolean).join(' ');
   const list = (
     <Virtuoso<T, ListContext>
@@ -64,9 +67,16 @@ export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, h
     );
   }
   return (
-    <IonContent scrollY={false} className={classes} style={style} data-testid={testId}>
+    <IonContent
+      scrollY={false}
+      className={classes}
+      style={style}
+      data-testid={testId}
+      data-refresh-ready={onRefresh ? String(refreshReady) : undefined}
+    >
       {onRefresh && (
         <IonRefresher
+          ref={refresher}
           slot="fixed"
           onIonRefresh={(event) => {
             const { complete } = event.detail;
@@ -87,4 +97,23 @@ export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, h
       {list}
     </IonContent>
   );
+}
+
+/** Whether the list's pull to refresh takes pulls yet (shown on the list for tests to wait on). */
+function useRefreshReady(refresher: { readonly current: HTMLIonRefresherElement | null }, enabled: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const element = refresher.current;
+    if (!enabled || !element) return;
+    let live = true;
+    unawaited(async () => {
+      await refresherReady(element, () => live);
+      if (live) setReady(true);
+    }, 'pull to refresh set-up');
+    return () => {
+      live = false;
+      setReady(false);
+    };
+  }, [refresher, enabled]);
+  return ready;
 }
