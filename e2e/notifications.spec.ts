@@ -1,22 +1,9 @@
 import { expect, test } from './fixtures';
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
-import { debugLines, pauseClock, pressBack, returning, seedStore, stored, reachHome } from './start';
+import { type AlertTokenSpec, type Hooks, debugLines, pauseClock, pressBack, returning, seedStore, stored, reachHome } from './start';
 import type { PushMessage } from '../src/platform/push';
 import type { PushSimulationSeed } from '../src/platform/push_simulation';
-
-/** The test build's description of a token for the form (price in the chain's native coin). */
-interface AlertTokenSpec {
-  readonly symbol: string;
-  readonly address: string;
-  readonly blockchain: number;
-  readonly price: number;
-}
-
-type Hooks = Window & {
-  __openNotificationScreen?: () => Promise<void>;
-  __openAddAlertScreen?: (spec: AlertTokenSpec) => Promise<void>;
-};
 
 const TOKEN = '0xc4c352b1004c3a9729ca6a27a95203fa207df35a';
 const NEWS = 'Big news*short body*0*https://example.com/a*The long text*https://example.com/pic.png*2027-01-01 09:00:00';

@@ -105,3 +105,18 @@ export async function reachHome(page: Page, time: number | Date): Promise<void> 
   await page.clock.runFor(3000);
   await expect(page.getByTestId('tab-body-0')).toBeVisible();
 }
+
+/** The test build's description of a token for the alert form (price in the chain's native coin). */
+export interface AlertTokenSpec {
+  readonly symbol: string;
+  readonly address: string;
+  readonly blockchain: number;
+  readonly price: number;
+}
+
+/** The pages the test build lets a test open directly. */
+export type Hooks = Window & {
+  __openAddAlertScreen?: (spec: AlertTokenSpec) => Promise<void>;
+  __openNotificationScreen?: () => Promise<void>;
+  __openWalletsScreen?: () => Promise<void>;
+};

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { type Browser, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
-import { pressBack, reachHome, returning, seedStore } from './start';
+import { type Hooks, pressBack, reachHome, returning, seedStore } from './start';
 
 // Every text reads in its own direction whatever the layout's: an English text on an Arabic
 // device keeps "3 Wallets" and its end punctuation, and is cut at its end.
@@ -16,20 +16,6 @@ const NEWS = `Big news arrived today for every holder of the token*and a body lo
 const PRICE = `BRSK*Price above 0.25 reached!*1*${TOKEN}*1*2027-01-01 08:00:00`;
 
 type Direction = 'ltr' | 'rtl';
-
-/** The test build's description of a token for the alert form (price in the chain's native coin). */
-interface AlertTokenSpec {
-  readonly symbol: string;
-  readonly address: string;
-  readonly blockchain: number;
-  readonly price: number;
-}
-
-type Hooks = Window & {
-  __openAddAlertScreen?: (spec: AlertTokenSpec) => Promise<void>;
-  __openNotificationScreen?: () => Promise<void>;
-  __openWalletsScreen?: () => Promise<void>;
-};
 
 test.beforeEach(async ({ request }) => {
   await control.reset(request);
