@@ -10,6 +10,7 @@ import { runRestoreBench } from './restore';
 import { runPortfolioBrowserBench } from './portfolio_browser';
 import { runTokenDetailsBrowserBench } from './token_details_browser';
 import { runStartupBench } from './startup';
+import { runSideBySideBench } from './side_by_side';
 
 const ms = (v: number) => `${v.toFixed(1)} ms`.padStart(9);
 
@@ -42,6 +43,7 @@ const benches: ReadonlyArray<readonly [string, () => unknown]> = [
   ['portfolio in the browser', runPortfolioBrowserBench],
   ['token details in the browser', runTokenDetailsBrowserBench],
   ['start-up', runStartupBench],
+  ['the app at 4x CPU slowdown', runSideBySideBench],
 ];
 
 const failed: string[] = [];
