@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { type Locator, type Page } from '@playwright/test';
 import { control } from './service';
-import { returning, seedStore } from './start';
+import { pauseClock, returning, seedStore } from './start';
 
 const BSC = '0x7a11e4c3f0a9b8d2e5c6a1f3b4d5e6f708192a3b';
 const ETH = '0x5b22f7d1c0e9a8b7c6d5e4f3a2b1c0d9e8f7a6b5';
@@ -14,10 +14,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openPortfolio(page: Page, wallets: readonly string[], settings: Record<string, unknown> = {}) {
-  // SVG charts, so that the pie's labels and legend can be read.
-  await page.addInitScript(() => {
-    (window as Window & { __chartRenderer?: 'svg' | 'canvas' }).__chartRenderer = 'svg';
-  });
   await seedStore(page, returning(wallets, { _parameters: JSON.stringify({ _numberFormat: 0, ...settings }) }));
   await page.clock.install();
   await page.goto('/');
@@ -302,6 +298,31 @@ test('thirteen wallets: every legend name keeps a few characters and ends in an 
     const apart = (b: number[]) => a.box[2]! <= b[0]! + 0.5 || b[2]! <= a.box[0]! + 0.5 || a.box[3]! <= b[1]! + 0.5 || b[3]! <= a.box[1]! + 0.5;
     for (const b of shown.slice(i + 1)) expect(apart(b.box), JSON.stringify([a.box, b.box])).toBe(true);
   }
+});
+
+test('the distribution shows before its pie, which is drawn in a frame after and opens in 800 ms', async ({ page }) => {
+  await openPortfolio(page, WALLETS);
+  await expect(page.getByTestId('tokens-count')).toHaveText('8 Tokens');
+  // Frames come only as the test moves the clock.
+  await pauseClock(page);
+  await page.getByRole('button', { name: 'Distribution' }).click();
+  await expect(page.getByTestId('portfolio-card')).toHaveAttribute('data-face', 'back');
+  await expect(boxes(page)).toHaveCount(2);
+  await expect(page.getByRole('heading', { name: 'Portfolio distribution' })).toBeVisible();
+  const chart = page.getByTestId('token-pie-chart');
+  await expect(chart).toHaveAttribute('data-chart-ready', 'false');
+  await expect(chart.locator('svg')).toHaveCount(0);
+
+  // The face's first frame, then the pie's.
+  await page.clock.runFor(50);
+  await expect(chart).toHaveAttribute('data-chart-ready', 'true');
+  await expect(chart).toHaveAttribute('data-motion', 'opening');
+  await expect(page.getByRole('img', { name: 'Portfolio distribution' })).toBeVisible();
+  expect(await pieTexts(page)).toEqual(expect.arrayContaining(['MRWG', 'OTHER']));
+  await page.clock.runFor(600);
+  await expect(chart).toHaveAttribute('data-motion', 'opening');
+  await page.clock.runFor(300);
+  await expect(chart).toHaveAttribute('data-motion', 'rest');
 });
 
 test('the pie labels each slice by its share, except a slice worth less than 1', async ({ page }) => {

@@ -1,15 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import {
-  WALLET_PALETTE,
-  getWalletChartItems,
-  getWalletChartLegends,
-  pieChartOption,
-  pieLabel,
-  pieLabelPoints,
-  pieLayout,
-  pieSlices,
-  walletFlex,
-} from './distribution_charts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppTheme } from '../../utils/app_theme';
+import { TEXT_CONTRAST, contrastRatio } from '../../utils/color_contrast';
+import { legendRows, pieLayout } from '../chart/pie_geometry';
+import { restingSlices } from '../chart/pie_motion';
+import { WALLET_PALETTE, getWalletChartItems, getWalletChartLegends, pieLabel, pieSlices, walletFlex } from './distribution_charts';
 
 describe('walletFlex', () => {
   it.each([
@@ -123,33 +117,10 @@ describe('pie labels', () => {
   });
 });
 
-describe('pie layout and option', () => {
-  it('leaves the legend and its 32 px gap beside the pie, never wider than the screen', () => {
-    const byLength = (text: string) => text.length * 10;
-    const narrow = pieLayout(396, ['USDT', 'OTHER'], 412, byLength);
-    expect(narrow.legendLeft).toBe(8 + narrow.radius * 2 + 32);
-    // the widest legend (14 px mark, 5 px gap, "OTHER") ends at the right margin
-    expect(narrow.legendLeft + 19 + 50).toBe(396 - 8);
-    expect(narrow.height).toBe(narrow.radius * 2 + 16);
-    expect(pieLayout(2000, ['A'], 412, byLength).radius).toBe(206);
-  });
+describe('the token pie as drawn', () => {
+  const byLength = (text: string) => text.length * 10;
 
-  it('cuts a long legend name, so the pie keeps its size and the legend ends at the margin', () => {
-    const byLength = (text: string) => text.length * 10;
-    const usual = pieLayout(396, ['USDT', 'OTHER'], 412, byLength);
-    const long = pieLayout(396, ['X'.repeat(10_000), 'OTHER'], 412, byLength);
-    // the legend takes at most 40 % of the row beside the pie: 139 px, 19 of them the mark
-    expect(long.legendTextWidth).toBe(120);
-    expect(long.radius * 2).toBe(348 - 139);
-    expect(long.legendLeft + 19 + long.legendTextWidth).toBe(396 - 8);
-    // names that fit are not cut and the pie stays as large as they allow
-    expect(usual.legendTextWidth).toBe(120);
-    expect(usual.radius * 2).toBe(348 - 69);
-    const option = pieChartOption(pieSlices(new Map([['X'.repeat(10_000), 1]]), ['#a']), long, { legendColor: '#111', legendFontSize: 14, fontFamily: 'x' });
-    expect(option.legend).toMatchObject({ textStyle: { width: 120, overflow: 'truncate', ellipsis: '…' } });
-  });
-
-  it('hides the label of a slice without one and writes the others as they are', () => {
+  it('draws the labels as they are, none on a slice without one, and the legend in map order and slice colours', () => {
     const slices = pieSlices(
       new Map([
         ['A', 10],
@@ -157,33 +128,40 @@ describe('pie layout and option', () => {
       ]),
       ['#a', '#b'],
     );
-    const option = pieChartOption(slices, pieLayout(396, ['A', 'B'], 412, (t) => t.length * 10), { legendColor: '#111', legendFontSize: 14, fontFamily: 'x' });
-    const series = (option.series as { data: { name: string; label: unknown }[] }[])[0]!;
-    expect(series.data.map((d) => [d.name, d.label])).toEqual([
-      ['A', { show: true, formatter: '98.0%' }],
-      ['B', { show: false }],
+    const drawn = restingSlices(slices);
+    expect(drawn.map((d) => [d.name, d.label, d.labelAt !== null])).toEqual([
+      ['A', '98.0%', true],
+      ['B', null, false],
     ]);
-    expect(option.legend).toMatchObject({ orient: 'vertical', icon: 'circle', data: ['A', 'B'] });
+    const layout = pieLayout(396, ['A', 'B'], 412, byLength);
+    expect(legendRows(slices, layout, 14, byLength).map((r) => [r.text, r.color])).toEqual([
+      ['A', '#a'],
+      ['B', '#b'],
+    ]);
+  });
+
+  it('cuts a symbol of 10,000 characters in the legend with an ellipsis, within the legend width', () => {
+    const long = 'X'.repeat(10_000);
+    const slices = pieSlices(new Map([[long, 1]]), ['#a']);
+    const layout = pieLayout(396, [long], 412, byLength);
+    const [row] = legendRows(slices, layout, 14, byLength);
+    expect(row!.text).toMatch(/^X+…$/);
+    expect(byLength(row!.text)).toBeLessThanOrEqual(layout.legendTextWidth);
+    expect(byLength(row!.text)).toBeGreaterThan(layout.legendTextWidth - 10);
   });
 });
 
-describe('pie label points', () => {
-  const layout = { height: 216, centerX: 108, radius: 100, legendLeft: 248, legendTextWidth: 120 };
-  const slice = (name: string, value: number, label: string | null = 'x') => ({ name, value, color: '#a', label });
-
-  it('put a lone label in the middle of its slice, clockwise from the top', () => {
-    const [right, left] = pieLabelPoints([slice('A', 1), slice('B', 1)], layout);
-    // A covers the right half: its middle is at 3 o'clock
-    expect(right!.x).toBeCloseTo(108 + 55);
-    expect(right!.y).toBeCloseTo(108);
-    expect(left!.x).toBeCloseTo(108 - 55);
+describe('the pie legend on every theme', () => {
+  afterEach(() => {
+    AppTheme.currentTheme = 0;
+    AppTheme.initTheme();
   });
 
-  it('move the label of a thin neighbour to the outer ring, and skip slices without label', () => {
-    const points = pieLabelPoints([slice('BIG', 90), slice('THIN', 5), slice('TINY', 0.5, null), slice('THINNER', 4.5)], layout);
-    const ring = (p: { x: number; y: number } | null) => Math.round(Math.hypot(p!.x - 108, p!.y - 108));
-    expect(points[2]).toBeNull();
-    // THIN is far from BIG's middle: inner ring; THINNER is next to THIN: outer ring
-    expect([ring(points[0]!), ring(points[1]!), ring(points[3]!)]).toEqual([55, 55, 80]);
+  // The legend is drawn in body text 2 on the distribution's background (the accent background).
+  it.each([0, 1, 2, 3, 4, 5, 6, 7])('theme %d reads at AA contrast', (index) => {
+    AppTheme.currentTheme = index;
+    AppTheme.initTheme();
+    const theme = AppTheme.getTheme();
+    expect(contrastRatio(theme.textTheme.bodyText2.color, theme.scaffoldBackgroundColor)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });

@@ -1,27 +1,20 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { getit } from '../../getit';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { useNotifier } from '../../provider/useNotifier';
 import { AppTheme, colorToCss } from '../../utils/app_theme';
 import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
 import { useT } from '../../translation/TranslationRoot';
-import { EChart, type ChartOption } from '../chart/EChart';
+import { PieChart } from '../chart/PieChart';
 import { Icon } from '../Icon';
 import { LoadingView } from '../LoadingView';
-import {
-  getWalletChartItems,
-  getWalletChartLegends,
-  pieChartOption,
-  pieLayout,
-  pieSlices,
-  type PieTheme,
-} from './distribution_charts';
+import { getWalletChartItems, getWalletChartLegends, pieSlices } from './distribution_charts';
 import './portfolio_distribution.css';
 
 export interface PortfolioDistributionProps {
   /**
-   * Whether the face shows. The view (and with it the chart library) is first built when it
-   * does, so the first screen loads without the charts. Default true.
+   * Whether the face shows. The view is first built when it does, so the first screen is built
+   * without the charts. Default true.
    */
   readonly shown?: boolean;
 }
@@ -45,7 +38,7 @@ export function PortfolioDistribution({ shown = true }: PortfolioDistributionPro
       <RectangleChart shares={shares} />
       <RectangleChartLegends shares={shares} empty={t('No Wallet Selected')} />
       <h2 className="text-headline4 distribution-title">{t('Portfolio distribution')}</h2>
-      <TokenPie values={provider.portfolioDistributionData} />
+      <TokenPie values={provider.portfolioDistributionData} label={t('Portfolio distribution')} />
     </div>
   );
 }
@@ -90,55 +83,12 @@ function RectangleChartLegends({ shares, empty }: { shares: ReadonlyMap<string, 
   );
 }
 
-function pieTheme(): PieTheme {
-  const css = getComputedStyle(document.documentElement);
-  const read = (name: string) => css.getPropertyValue(name).trim();
-  return {
-    legendColor: read('--app-text-bodyText2-color') || read('--app-text') || '#000000',
-    legendFontSize: Number.parseFloat(read('--app-text-bodyText2-size')) || 14,
-    fontFamily: read('--app-font-family') || 'sans-serif',
-  };
-}
-
 const PIE_COLORS = AppTheme.getChartColors().map(colorToCss);
 
-let measuring: CanvasRenderingContext2D | null = null;
-
-/** The width of a legend text in the legend's font, px. */
-function legendTextWidth(theme: PieTheme): (text: string) => number {
-  measuring ??= document.createElement('canvas').getContext('2d');
-  const ctx = measuring;
-  if (!ctx) return (text) => text.length * theme.legendFontSize * 0.7;
-  ctx.font = `${theme.legendFontSize}px ${theme.fontFamily}`;
-  return (text) => ctx.measureText(text).width;
-}
-
-function TokenPie({ values }: { values: ReadonlyMap<string, number> }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  // The theme's text colour is read at each build, so a theme change shows at the next one.
-  const theme = pieTheme();
-  // Every refresh makes a new map: the pie only draws (and animates) again when its content changed.
-  const content = JSON.stringify([...values]);
-  const slices = useMemo(() => pieSlices(values, PIE_COLORS), [content]);
-  const layout = pieLayout(width, slices.map((s) => s.name), window.innerWidth, legendTextWidth(theme));
-  const { legendColor, legendFontSize, fontFamily } = theme;
-  const option = useMemo<ChartOption>(
-    () => pieChartOption(slices, layout, { legendColor, legendFontSize, fontFamily }),
-    // The layout is a fresh object at each build: only its numbers matter.
-    [slices, layout.height, layout.centerX, layout.radius, layout.legendLeft, layout.legendTextWidth, legendColor, legendFontSize, fontFamily],
-  );
+function TokenPie({ values, label }: { values: ReadonlyMap<string, number>; label: string }) {
   return (
-    <div ref={box} className="distribution-pie" data-testid="token-pie">
-      {width > 0 && <EChart option={option} style={{ height: layout.height }} fallback={<LoadingView />} testId="token-pie-chart" />}
+    <div className="distribution-pie" data-testid="token-pie">
+      <PieChart slices={pieSlices(values, PIE_COLORS)} label={label} testId="token-pie-chart" />
     </div>
   );
 }
