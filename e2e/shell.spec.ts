@@ -148,6 +148,39 @@ test.describe('tabs', () => {
   }
 });
 
+test('a tab change fades the selected look from the old tab to the new over 800 ms, animating nothing in the bar but opacity', async ({ page }) => {
+  await home(page);
+  await page.getByRole('tab', { name: 'Track' }).click();
+  const read = await page.evaluate(() => {
+    const bar = document.querySelector('.home-bar')!;
+    const looks = [...bar.querySelectorAll('.home-bar-look')];
+    const animations = bar.getAnimations({ subtree: true });
+    const described = animations.map((a) => ({
+      look: looks.indexOf((a.effect as KeyframeEffect).target as Element),
+      property: a instanceof CSSTransition ? a.transitionProperty : 'not a transition',
+      duration: a.effect?.getTiming().duration,
+      easing: a.effect?.getTiming().easing,
+    }));
+    for (const a of animations) a.pause();
+    const opacities = (t: number) => {
+      for (const a of animations) a.currentTime = t;
+      return [Number(getComputedStyle(looks[0]!).opacity), Number(getComputedStyle(looks[1]!).opacity)];
+    };
+    const at = { start: opacities(0), half: opacities(400), end: opacities(800) };
+    for (const a of animations) a.finish();
+    return { described, at };
+  });
+  expect(read.described.sort((a, b) => a.look - b.look)).toEqual([
+    { look: 0, property: 'opacity', duration: 800, easing: 'cubic-bezier(0.32, 0, 0.67, 0)' },
+    { look: 1, property: 'opacity', duration: 800, easing: 'cubic-bezier(0.32, 0, 0.67, 0)' },
+  ]);
+  // [old tab's look, new tab's look]: an ease-in, so at half time the change has barely begun.
+  expect(read.at.start).toEqual([1, 0]);
+  expect(read.at.half[0]).toBeGreaterThan(0.8);
+  expect(read.at.half[1]).toBeLessThan(0.2);
+  expect(read.at.end).toEqual([0, 1]);
+});
+
 const LANGUAGES: readonly [number, string][] = [
   [0, 'en'],
   [1, 'fr'],
@@ -180,8 +213,15 @@ test.describe('tab bar labels', () => {
           const tabBox = tab.getBoundingClientRect();
           const barBox = bar.getBoundingClientRect();
           const inside = (a: DOMRect, b: DOMRect) => a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+          const look = tab.querySelector('.home-bar-look')!;
+          const lookBox = look.getBoundingClientRect();
+          const lookLabel = getComputedStyle(look, '::after');
           return {
             text: el.textContent,
+            // The selected look lies exactly over the tab, its label in the same type.
+            lookOverTab: [lookBox.left - tabBox.left, lookBox.top - tabBox.top, lookBox.width - tabBox.width, lookBox.height - tabBox.height].every((d) => Math.abs(d) < 0.5),
+            lookLabel: `${lookLabel.content}|${lookLabel.fontSize}|${lookLabel.lineHeight}`,
+            label: `"${el.textContent}"|${style.fontSize}|${style.lineHeight}`,
             size: style.fontSize,
             weight: style.fontWeight,
             expectedSize: root.getPropertyValue('--app-text-subtitle1-size').trim(),
@@ -206,7 +246,9 @@ test.describe('tab bar labels', () => {
           inTab: true,
           tabInBar: true,
           barOnScreen: true,
+          lookOverTab: true,
         });
+        expect(label.lookLabel, label.text ?? '').toBe(label.label);
         expect(label.lineToFont, label.text ?? '').toBeGreaterThanOrEqual(1.4);
       }
     });
@@ -243,14 +285,21 @@ test.describe('the tab bar reads on every theme', () => {
     test(`theme ${theme}`, async ({ page }) => {
       await home(page, returning([], { _theme: theme }));
       const colours = await page.locator('.home-bar-tab').evaluateAll((tabs) =>
-        tabs.map((tab) => ({
-          selected: tab.classList.contains('selected'),
-          label: getComputedStyle(tab.querySelector('.home-bar-label')!).color,
-          icon: getComputedStyle(tab.querySelector('svg')!).color,
-          background: getComputedStyle(tab).backgroundColor,
-          bar: getComputedStyle(tab.closest('nav')!).backgroundColor,
-        })),
+        tabs.map((tab) => {
+          const selected = tab.classList.contains('selected');
+          // The selected look is a layer over the plain one, shown on the selected tab alone.
+          const look = tab.querySelector('.home-bar-look')!;
+          return {
+            selected,
+            lookOpacity: getComputedStyle(look).opacity,
+            label: selected ? getComputedStyle(look, '::after').color : getComputedStyle(tab.querySelector('.home-bar-label')!).color,
+            icon: getComputedStyle((selected ? look : tab).querySelector('svg')!).color,
+            background: getComputedStyle(look).backgroundColor,
+            bar: getComputedStyle(tab.closest('nav')!).backgroundColor,
+          };
+        }),
       );
+      expect(colours.map((c) => [c.selected, c.lookOpacity])).toEqual([[true, '1'], [false, '0'], [false, '0'], [false, '0']]);
       for (const c of colours) {
         const behind = c.selected ? c.background : c.bar;
         expect(contrast(c.label, behind), `${c.selected ? 'selected' : 'other'} label ${c.label} on ${behind}`).toBeGreaterThanOrEqual(4.5);
