@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib';
 import { expect, test } from './fixtures';
 import { type Page } from '@playwright/test';
 import { control } from './service';
-import { debugLines, returning, seedStore } from './start';
+import { debugLines, returning, seedStore, stored } from './start';
 
 const DEMO = '0x2ec878e016a8caf807f646052feff8e754f82cf3';
 // A token of the sample service on Ethereum.
@@ -61,6 +61,47 @@ test('the code loaded up to the home screen holds only the toolkit components th
   // (about 170 KB gzip on its own) coming back.
   expect(largest).toBeLessThanOrEqual(240 * 1024);
   expect(gzipped).toBeLessThanOrEqual(380 * 1024);
+});
+
+/** The script files a start requests, read as they came, until `shown` holds. */
+async function scriptsOfStart(page: Page, started: () => Promise<void>, shown: () => Promise<void>): Promise<{ url: string; text: string }[]> {
+  const urls = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') urls.add(request.url());
+  });
+  await started();
+  await page.clock.runFor(3000);
+  await shown();
+  return Promise.all([...urls].map(async (url) => ({ url, text: (await (await page.request.get(url)).body()).toString('utf8') })));
+}
+
+// The pager's own markup classes: only its code holds them.
+const holdsPager = (text: string) => text.includes('swiper-wrapper') && text.includes('swiper-slide');
+
+test("a returning user's start fetches no code of the introduction's pager; a first run does", async ({ page, browser }) => {
+  const returningScripts = await scriptsOfStart(
+    page,
+    () => startPaused(page, returning([`${DEMO}:DEMO:0`])),
+    () => expect(page.getByTestId('tab-body-0')).toBeVisible(),
+  );
+  expect(returningScripts.length).toBeGreaterThan(0);
+  expect(returningScripts.filter((s) => holdsPager(s.text)).map((s) => s.url)).toEqual([]);
+
+  const context = await browser.newContext({ ...test.info().project.use });
+  const first = await context.newPage();
+  const firstScripts = await scriptsOfStart(
+    first,
+    async () => {
+      // Nothing stored: the splash stores the flag and sets off its wait before the introduction.
+      await first.clock.install();
+      await first.clock.pauseAt(new Date('2027-01-02T03:00:00Z'));
+      await first.goto('/');
+      await expect.poll(() => stored(first, '_onboarding')).toBe('true');
+    },
+    () => expect(first.getByTestId('intro-page-0')).toBeVisible(),
+  );
+  expect(firstScripts.filter((s) => holdsPager(s.text))).toHaveLength(1);
+  await context.close();
 });
 
 test('the splash background is a small WebP picture', async ({ page }) => {
