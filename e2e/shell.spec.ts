@@ -114,6 +114,28 @@ test('the splash background is a small WebP picture', async ({ page }) => {
   expect((await answer.body()).length).toBeLessThanOrEqual(100 * 1024);
 });
 
+test('the splash logo is laid out at its own size before its picture arrives, so nothing moves when it does', async ({ page }) => {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/zelvorin_logo_transparent_background.png', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The splash stays while the clock is stopped.
+  await page.clock.install();
+  await page.clock.pauseAt(new Date('2027-01-02T03:00:00Z'));
+  await page.goto('/');
+  const logo = page.locator('.splash-logo');
+  await expect(logo).toHaveCount(1);
+  const box = () => logo.evaluate((img) => JSON.stringify(img.getBoundingClientRect()));
+  const waiting = await box();
+  release();
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(await box()).toBe(waiting);
+  // The size given is the picture's own.
+  expect(await logo.evaluate((img: HTMLImageElement) => [img.getAttribute('width'), img.getAttribute('height'), img.naturalWidth, img.naturalHeight].map(Number))).toEqual([600, 600, 600, 600]);
+});
+
 /** From home, after the splash, with the page's clock stopped. */
 async function home(page: Page, seed: Record<string, string> = returning([`${DEMO}:DEMO:0`])): Promise<void> {
   await startPaused(page, seed);

@@ -11,7 +11,8 @@ import './splash_screen.css';
 function SplashView() {
   return (
     <div className="splash" data-testid="splash">
-      <img className="splash-logo" src="/assets/zelvorin_logo_transparent_background.png" alt="Zelvorin" />
+      {/* The picture's own size, so its box is laid out before it arrives. */}
+      <img className="splash-logo" src="/assets/zelvorin_logo_transparent_background.png" alt="Zelvorin" width={600} height={600} />
     </div>
   );
 }
