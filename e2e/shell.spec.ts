@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib';
 import { expect, test } from './fixtures';
 import { type Page } from '@playwright/test';
 import { control } from './service';
-import { debugLines, returning, seedStore } from './start';
+import { debugLines, returning, seedStore, stored } from './start';
 
 const DEMO = '0x2ec878e016a8caf807f646052feff8e754f82cf3';
 // A token of the sample service on Ethereum.
@@ -63,6 +63,47 @@ test('the code loaded up to the home screen holds only the toolkit components th
   expect(gzipped).toBeLessThanOrEqual(380 * 1024);
 });
 
+/** The script files a start requests, read as they came, until `shown` holds. */
+async function scriptsOfStart(page: Page, started: () => Promise<void>, shown: () => Promise<void>): Promise<{ url: string; text: string }[]> {
+  const urls = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') urls.add(request.url());
+  });
+  await started();
+  await page.clock.runFor(3000);
+  await shown();
+  return Promise.all([...urls].map(async (url) => ({ url, text: (await (await page.request.get(url)).body()).toString('utf8') })));
+}
+
+// The pager's own markup classes: only its code holds them.
+const holdsPager = (text: string) => text.includes('swiper-wrapper') && text.includes('swiper-slide');
+
+test("a returning user's start fetches no code of the introduction's pager; a first run does", async ({ page, browser }) => {
+  const returningScripts = await scriptsOfStart(
+    page,
+    () => startPaused(page, returning([`${DEMO}:DEMO:0`])),
+    () => expect(page.getByTestId('tab-body-0')).toBeVisible(),
+  );
+  expect(returningScripts.length).toBeGreaterThan(0);
+  expect(returningScripts.filter((s) => holdsPager(s.text)).map((s) => s.url)).toEqual([]);
+
+  const context = await browser.newContext({ ...test.info().project.use });
+  const first = await context.newPage();
+  const firstScripts = await scriptsOfStart(
+    first,
+    async () => {
+      // Nothing stored: the splash stores the flag and sets off its wait before the introduction.
+      await first.clock.install();
+      await first.clock.pauseAt(new Date('2027-01-02T03:00:00Z'));
+      await first.goto('/');
+      await expect.poll(() => stored(first, '_onboarding')).toBe('true');
+    },
+    () => expect(first.getByTestId('intro-page-0')).toBeVisible(),
+  );
+  expect(firstScripts.filter((s) => holdsPager(s.text))).toHaveLength(1);
+  await context.close();
+});
+
 test('the splash background is a small WebP picture', async ({ page }) => {
   await page.goto('/');
   const background = await page.getByTestId('splash').evaluate((el) => getComputedStyle(el).backgroundImage);
@@ -71,6 +112,28 @@ test('the splash background is a small WebP picture', async ({ page }) => {
   const answer = await page.request.get(url);
   expect(answer.headers()['content-type']).toBe('image/webp');
   expect((await answer.body()).length).toBeLessThanOrEqual(100 * 1024);
+});
+
+test('the splash logo is laid out at its own size before its picture arrives, so nothing moves when it does', async ({ page }) => {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/zelvorin_logo_transparent_background.png', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The splash stays while the clock is stopped.
+  await page.clock.install();
+  await page.clock.pauseAt(new Date('2027-01-02T03:00:00Z'));
+  await page.goto('/');
+  const logo = page.locator('.splash-logo');
+  await expect(logo).toHaveCount(1);
+  const box = () => logo.evaluate((img) => JSON.stringify(img.getBoundingClientRect()));
+  const waiting = await box();
+  release();
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(await box()).toBe(waiting);
+  // The size given is the picture's own.
+  expect(await logo.evaluate((img: HTMLImageElement) => [img.getAttribute('width'), img.getAttribute('height'), img.naturalWidth, img.naturalHeight].map(Number))).toEqual([600, 600, 600, 600]);
 });
 
 /** From home, after the splash, with the page's clock stopped. */
@@ -148,6 +211,39 @@ test.describe('tabs', () => {
   }
 });
 
+test('a tab change fades the selected look from the old tab to the new over 800 ms, animating nothing in the bar but opacity', async ({ page }) => {
+  await home(page);
+  await page.getByRole('tab', { name: 'Track' }).click();
+  const read = await page.evaluate(() => {
+    const bar = document.querySelector('.home-bar')!;
+    const looks = [...bar.querySelectorAll('.home-bar-look')];
+    const animations = bar.getAnimations({ subtree: true });
+    const described = animations.map((a) => ({
+      look: looks.indexOf((a.effect as KeyframeEffect).target as Element),
+      property: a instanceof CSSTransition ? a.transitionProperty : 'not a transition',
+      duration: a.effect?.getTiming().duration,
+      easing: a.effect?.getTiming().easing,
+    }));
+    for (const a of animations) a.pause();
+    const opacities = (t: number) => {
+      for (const a of animations) a.currentTime = t;
+      return [Number(getComputedStyle(looks[0]!).opacity), Number(getComputedStyle(looks[1]!).opacity)];
+    };
+    const at = { start: opacities(0), half: opacities(400), end: opacities(800) };
+    for (const a of animations) a.finish();
+    return { described, at };
+  });
+  expect(read.described.sort((a, b) => a.look - b.look)).toEqual([
+    { look: 0, property: 'opacity', duration: 800, easing: 'cubic-bezier(0.32, 0, 0.67, 0)' },
+    { look: 1, property: 'opacity', duration: 800, easing: 'cubic-bezier(0.32, 0, 0.67, 0)' },
+  ]);
+  // [old tab's look, new tab's look]: an ease-in, so at half time the change has barely begun.
+  expect(read.at.start).toEqual([1, 0]);
+  expect(read.at.half[0]).toBeGreaterThan(0.8);
+  expect(read.at.half[1]).toBeLessThan(0.2);
+  expect(read.at.end).toEqual([0, 1]);
+});
+
 const LANGUAGES: readonly [number, string][] = [
   [0, 'en'],
   [1, 'fr'],
@@ -180,8 +276,15 @@ test.describe('tab bar labels', () => {
           const tabBox = tab.getBoundingClientRect();
           const barBox = bar.getBoundingClientRect();
           const inside = (a: DOMRect, b: DOMRect) => a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+          const look = tab.querySelector('.home-bar-look')!;
+          const lookBox = look.getBoundingClientRect();
+          const lookLabel = getComputedStyle(look, '::after');
           return {
             text: el.textContent,
+            // The selected look lies exactly over the tab, its label in the same type.
+            lookOverTab: [lookBox.left - tabBox.left, lookBox.top - tabBox.top, lookBox.width - tabBox.width, lookBox.height - tabBox.height].every((d) => Math.abs(d) < 0.5),
+            lookLabel: `${lookLabel.content}|${lookLabel.fontSize}|${lookLabel.lineHeight}`,
+            label: `"${el.textContent}"|${style.fontSize}|${style.lineHeight}`,
             size: style.fontSize,
             weight: style.fontWeight,
             expectedSize: root.getPropertyValue('--app-text-subtitle1-size').trim(),
@@ -206,7 +309,9 @@ test.describe('tab bar labels', () => {
           inTab: true,
           tabInBar: true,
           barOnScreen: true,
+          lookOverTab: true,
         });
+        expect(label.lookLabel, label.text ?? '').toBe(label.label);
         expect(label.lineToFont, label.text ?? '').toBeGreaterThanOrEqual(1.4);
       }
     });
@@ -243,14 +348,21 @@ test.describe('the tab bar reads on every theme', () => {
     test(`theme ${theme}`, async ({ page }) => {
       await home(page, returning([], { _theme: theme }));
       const colours = await page.locator('.home-bar-tab').evaluateAll((tabs) =>
-        tabs.map((tab) => ({
-          selected: tab.classList.contains('selected'),
-          label: getComputedStyle(tab.querySelector('.home-bar-label')!).color,
-          icon: getComputedStyle(tab.querySelector('svg')!).color,
-          background: getComputedStyle(tab).backgroundColor,
-          bar: getComputedStyle(tab.closest('nav')!).backgroundColor,
-        })),
+        tabs.map((tab) => {
+          const selected = tab.classList.contains('selected');
+          // The selected look is a layer over the plain one, shown on the selected tab alone.
+          const look = tab.querySelector('.home-bar-look')!;
+          return {
+            selected,
+            lookOpacity: getComputedStyle(look).opacity,
+            label: selected ? getComputedStyle(look, '::after').color : getComputedStyle(tab.querySelector('.home-bar-label')!).color,
+            icon: getComputedStyle((selected ? look : tab).querySelector('svg')!).color,
+            background: getComputedStyle(look).backgroundColor,
+            bar: getComputedStyle(tab.closest('nav')!).backgroundColor,
+          };
+        }),
       );
+      expect(colours.map((c) => [c.selected, c.lookOpacity])).toEqual([[true, '1'], [false, '0'], [false, '0'], [false, '0']]);
       for (const c of colours) {
         const behind = c.selected ? c.background : c.bar;
         expect(contrast(c.label, behind), `${c.selected ? 'selected' : 'other'} label ${c.label} on ${behind}`).toBeGreaterThanOrEqual(4.5);

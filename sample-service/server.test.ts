@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, type AddressInfo, type Socket } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { crc32, PNG_SIGNATURE } from './png';
 import { createSampleServer } from './server';
@@ -471,5 +471,119 @@ describe('the built app', () => {
 
   it('takes no POST outside the endpoint', async () => {
     expect((await rawGet(service.url, '/', 'POST')).status).toBe(405);
+  });
+});
+
+describe('compressed answers', () => {
+  /**
+   * A request as given (fetch would ask for codings and undo them itself); the body as it came,
+   * up to where the connection closed.
+   */
+  function raw(url: string, path: string, headers: Record<string, string>, method = 'GET', body?: string) {
+    const { hostname, port } = new URL(url);
+    return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const req = http.request({ host: hostname, port, path, method, headers }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (p: Buffer) => parts.push(p));
+        res.on('error', () => undefined);
+        res.on('close', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+  const decoded = (res: { headers: http.IncomingHttpHeaders; body: Buffer }): Buffer => {
+    const coding = res.headers['content-encoding'];
+    if (coding === 'br') return brotliDecompressSync(res.body);
+    if (coding === 'gzip') return gunzipSync(res.body);
+    expect(coding).toBeUndefined();
+    return res.body;
+  };
+
+  let dir: string;
+  let service: RunningService;
+  const script = Buffer.from(Array.from({ length: 2000 }, (_, i) => `export const value${i} = ${i * 7} + "${i.toString(36)}";\n`).join(''), 'utf8');
+  const picture = Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 2654435761) >>> 24));
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'sample-coded-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'assets', 'app.js'), script);
+    writeFileSync(join(dir, 'assets', 'picture.png'), picture);
+    service = await startService({ staticDir: dir });
+  });
+  afterAll(async () => {
+    await service.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['identity', undefined],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.2, gzip;q=0.9', 'gzip'],
+    ['deflate', undefined],
+  ])('sends an app file for Accept-Encoding %j in %s, the same bytes once decoded', async (accept, coding) => {
+    const res = await raw(service.url, '/assets/app.js', accept === undefined ? {} : { 'Accept-Encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(coding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(decoded(res).equals(script)).toBe(true);
+    if (coding !== undefined) expect(res.body.length).toBeLessThan(script.length / 2);
+  });
+
+  it('answers HEAD with the headers of the GET in the same coding, and no body', async () => {
+    const get = await raw(service.url, '/assets/app.js', { 'Accept-Encoding': 'br' });
+    const head = await raw(service.url, '/assets/app.js', { 'Accept-Encoding': 'br' }, 'HEAD');
+    expect(head.body.length).toBe(0);
+    expect(head.headers['content-encoding']).toBe('br');
+    expect(head.headers['content-length']).toBe(get.headers['content-length']);
+  });
+
+  it('sends a picture and a tiny file as they are, whatever is accepted', async () => {
+    for (const [path, bytes] of [['/assets/picture.png', picture], ['/', Buffer.from('<!doctype html><title>app</title>')]] as const) {
+      const res = await raw(service.url, path, { 'Accept-Encoding': 'gzip, br' });
+      expect(res.headers['content-encoding'], path).toBeUndefined();
+      expect(res.headers.vary, path).toBeUndefined();
+      expect(res.body.equals(bytes), path).toBe(true);
+    }
+  });
+
+  it('sends a file changed on disk anew, not the copy it compressed before', async () => {
+    const path = join(dir, 'assets', 'changing.js');
+    const first = Buffer.from(`${'a'.repeat(3000)}\n`);
+    const second = Buffer.from(`${'b'.repeat(5000)}\n`);
+    writeFileSync(path, first);
+    expect(decoded(await raw(service.url, '/assets/changing.js', { 'Accept-Encoding': 'br' })).equals(first)).toBe(true);
+    writeFileSync(path, second);
+    expect(decoded(await raw(service.url, '/assets/changing.js', { 'Accept-Encoding': 'br' })).equals(second)).toBe(true);
+  });
+
+  it('compresses a data answer as accepted, to the bytes of the plain one', async () => {
+    const post = (accept?: string) =>
+      raw(service.url, '/indexv2.php', { 'API-KEY': TEST_KEY, 'Content-Type': 'application/json', ...(accept === undefined ? {} : { 'Accept-Encoding': accept }) }, 'POST',
+        JSON.stringify({ request: 'chartDataLife0', data: { token: VTRN, wallet: 'None' } }));
+    const plain = await post();
+    expect(plain.status).toBe(200);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.length).toBeGreaterThan(10_000);
+    for (const accept of ['gzip', 'br']) {
+      const coded = await post(accept);
+      expect(coded.headers['content-encoding']).toBe(accept);
+      expect(coded.headers.vary).toBe('Accept-Encoding');
+      expect(coded.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(Number(coded.headers['content-length'])).toBe(coded.body.length);
+      expect(decoded(coded).equals(plain.body)).toBe(true);
+    }
+  });
+
+  it('sends a broken answer plain, as it announces it', async () => {
+    await fetch(`${service.url}__control/answer`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name: 'gl', body: 'x'.repeat(4000), broken: true }) });
+    const res = await raw(service.url, '/indexv2.php', { 'API-KEY': TEST_KEY, 'Accept-Encoding': 'gzip, br' }, 'POST', '{"request": "gl", "data": ""}');
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.headers['content-length']).toBe('4000');
+    expect(res.body.toString('utf8')).toBe('x'.repeat(2000));
   });
 });

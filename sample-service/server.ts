@@ -7,7 +7,8 @@ import { writeJson } from './json_writer';
 import { cardBackgroundSvg, logoPng } from './pictures';
 import { parseRequestBody } from './protocol';
 import { isRequestName, resolveRequest } from './requests';
-import { locateStatic, sendFile } from './static_files';
+import { sendAnswer } from './send_body';
+import { locateStatic, staticFileSender } from './static_files';
 import { STORE_LIMITS, SampleStore, type StoreLimits } from './store';
 
 /** How long a client may take to send its request; past it the connection is closed. */
@@ -63,9 +64,8 @@ function sendText(res: ServerResponse, status: number, text: string, extra: http
   res.end(bytes);
 }
 
-function sendBytes(res: ServerResponse, type: string, bytes: Buffer, cache: string, headOnly: boolean): void {
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length, 'Cache-Control': cache });
-  res.end(headOnly ? undefined : bytes);
+function sendBytes(req: IncomingMessage, res: ServerResponse, type: string, bytes: Buffer, cache: string, headOnly: boolean): Promise<void> {
+  return sendAnswer(req, res, { status: 200, contentType: type, body: bytes, headers: { 'Cache-Control': cache }, headOnly });
 }
 
 type Body = { readonly text: string } | 'too large' | 'gone';
@@ -107,6 +107,7 @@ export function createSampleServer(options: SampleServerOptions): http.Server {
   const log = new RequestLog(options.logLimits ?? LOG_LIMITS);
   const now = options.now ?? Date.now;
   const makerSiteUrl = options.makerSiteUrl ?? 'https://www.example.com/';
+  const sendFile = staticFileSender();
   let server: http.Server;
 
   const baseUrlOf = (req: IncomingMessage): string => {
@@ -155,23 +156,18 @@ export function createSampleServer(options: SampleServerOptions): http.Server {
       ? writeJson(resolved.value({ catalog, store, now: now(), baseUrl: baseUrlOf(req), makerSiteUrl }))
       : reason);
     const bytes = Buffer.from(answer, 'utf8');
-    const headers = { 'Content-Type': JSON_TYPE, 'Content-Length': bytes.length, 'Cache-Control': 'no-store' };
     if (override?.broken === true) {
-      // Announce the whole body, send half of it, then drop the connection.
-      res.writeHead(status, reason, { ...headers, 'Content-Length': Math.max(bytes.length, 2) });
+      // Announce the whole body, send half of it (plain, whatever the client accepts), then drop the connection.
+      res.writeHead(status, reason, { 'Content-Type': JSON_TYPE, 'Content-Length': Math.max(bytes.length, 2), 'Cache-Control': 'no-store' });
       res.write(bytes.subarray(0, Math.floor(Math.max(bytes.length, 2) / 2)), () => res.destroy());
       return;
     }
-    res.writeHead(status, reason, headers);
-    res.end(bytes);
+    await sendAnswer(req, res, { status, reason, contentType: JSON_TYPE, body: bytes, headers: { 'Cache-Control': 'no-store' } });
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    const json = (status: number, value: unknown): void => {
-      const bytes = Buffer.from(JSON.stringify(value), 'utf8');
-      res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
-      res.end(bytes);
-    };
+    const json = (status: number, value: unknown): Promise<void> =>
+      sendAnswer(req, res, { status, contentType: JSON_TYPE, body: Buffer.from(JSON.stringify(value), 'utf8'), headers: { 'Cache-Control': 'no-store' } });
     const routes: Record<string, string> = { answer: 'POST', reset: 'POST', log: 'GET' };
     const route = path.slice(CONTROL_PREFIX.length);
     const method = routes[route];
@@ -191,33 +187,25 @@ export function createSampleServer(options: SampleServerOptions): http.Server {
       sendText(res, refusal.status, refusal.text);
       return;
     }
-    if (route === 'log') {
-      json(200, log.list());
-      return;
-    }
+    if (route === 'log') return json(200, log.list());
     const body = await readBody(req);
     if (body === 'gone') return;
     let value: unknown;
     try {
       value = JSON.parse(body === 'too large' ? '' : body.text);
     } catch {
-      json(400, { ok: false, reason: 'the body is not JSON' });
-      return;
+      return json(400, { ok: false, reason: 'the body is not JSON' });
     }
     if (route === 'reset') {
       overrides.clear();
       log.clear();
       store.reset();
-      json(200, { ok: true });
-      return;
+      return json(200, { ok: true });
     }
     const parsed = parseOverride(value, isRequestName);
-    if (!parsed.ok) {
-      json(400, { ok: false, reason: parsed.reason });
-      return;
-    }
+    if (!parsed.ok) return json(400, { ok: false, reason: parsed.reason });
     overrides.set(parsed.value.name, parsed.value.override);
-    json(200, { ok: true });
+    return json(200, { ok: true });
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -235,9 +223,9 @@ export function createSampleServer(options: SampleServerOptions): http.Server {
       if (!readable) return sendText(res, 405, 'Use GET.', { Allow: 'GET, HEAD' });
       const logo = LOGO_PATH.exec(rawPath);
       if (logo !== null && ADDRESS.test(logo[1] ?? '')) {
-        return sendBytes(res, 'image/png', logoPng(logo[1] ?? ''), 'public, max-age=86400', headOnly);
+        return sendBytes(req, res, 'image/png', logoPng(logo[1] ?? ''), 'public, max-age=86400', headOnly);
       }
-      if (rawPath === CARD_PATH) return sendBytes(res, 'image/svg+xml', cardPicture, 'public, max-age=86400', headOnly);
+      if (rawPath === CARD_PATH) return sendBytes(req, res, 'image/svg+xml', cardPicture, 'public, max-age=86400', headOnly);
       return sendText(res, 404, 'Not found.');
     }
     if (options.staticDir === undefined) return sendText(res, 404, 'Not found.');
@@ -245,7 +233,7 @@ export function createSampleServer(options: SampleServerOptions): http.Server {
     const found = await locateStatic(options.staticDir, rawPath);
     if (found.kind === 'bad') return sendText(res, 400, 'Bad path.');
     if (found.kind === 'missing') return sendText(res, 404, 'Not found.');
-    return sendFile(res, found.path, headOnly);
+    return sendFile(req, res, found.path, headOnly);
   }
 
   const timeouts = options.timeouts ?? SERVER_TIMEOUTS;

@@ -1,6 +1,8 @@
 import { readFile, stat } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { encode, type Coding } from './compression';
+import { sendAnswer } from './send_body';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -53,13 +55,41 @@ export async function locateStatic(root: string, rawPath: string): Promise<Stati
   return { kind: 'missing' };
 }
 
-export async function sendFile(res: ServerResponse, path: string, headOnly: boolean): Promise<void> {
-  const bytes = await readFile(path);
-  res.writeHead(200, {
-    'Content-Type': contentTypeOf(path),
-    'Content-Length': bytes.length,
+interface KeptFile {
+  readonly mtimeMs: number;
+  readonly size: number;
+  readonly bytes: Buffer;
+  readonly coded: Map<Coding, Promise<Buffer>>;
+}
+
+/**
+ * Sends the app's files, each read and compressed once per coding and kept: they change only with
+ * a new build, which a changed modification time or size tells.
+ */
+export function staticFileSender(): (req: IncomingMessage, res: ServerResponse, path: string, headOnly: boolean) => Promise<void> {
+  const kept = new Map<string, KeptFile>();
+  const current = async (path: string): Promise<KeptFile> => {
+    const { mtimeMs, size } = await stat(path);
+    const known = kept.get(path);
+    if (known && known.mtimeMs === mtimeMs && known.size === size) return known;
+    const fresh: KeptFile = { mtimeMs, size, bytes: await readFile(path), coded: new Map() };
+    kept.set(path, fresh);
+    return fresh;
+  };
+  return async (req, res, path, headOnly) => {
+    const file = await current(path);
+    const encoder = (coding: Exclude<Coding, 'identity'>): Promise<Buffer> => {
+      let coded = file.coded.get(coding);
+      if (coded === undefined) {
+        coded = encode(file.bytes, coding, 'stored');
+        // A failed compression is tried again by the next request.
+        coded.catch(() => file.coded.delete(coding));
+        file.coded.set(coding, coded);
+      }
+      return coded;
+    };
     // The app's files change with every build; the browser checks each time.
-    'Cache-Control': 'no-cache',
-  });
-  res.end(headOnly ? undefined : bytes);
+    const answer = { status: 200, contentType: contentTypeOf(path), body: file.bytes, headers: { 'Cache-Control': 'no-cache' }, headOnly };
+    await sendAnswer(req, res, answer, encoder);
+  };
 }

@@ -1,25 +1,12 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { TranslationRoot } from './translation/TranslationRoot';
 import { SplashScreen } from './view/splash_screen';
 import type { NavigateRoot, RootRoute } from './view/navigation';
-import { unawaited } from './getit';
+import { lazyCode, useLazyCode } from './view/lazy_code';
 import { browserBackUrl } from './platform/browser_back';
 
 // The screens behind the splash, with the UI toolkit, load while the splash shows.
-let shell: Promise<ComponentType> | null = null;
-function loadShell(): Promise<ComponentType> {
-  shell ??= import('./view/AppShell').then(
-    (module) => module.default,
-    (error: unknown) => {
-      // Asked for again by the next attempt.
-      shell = null;
-      throw error;
-    },
-  );
-  return shell;
-}
-
-const RETRY_MS = 1000;
+const shell = lazyCode<ComponentType>(() => import('./view/AppShell').then((module) => module.default));
 
 /**
  * The root: the splash first, then the app's screens, all under the translation root. The
@@ -28,35 +15,11 @@ const RETRY_MS = 1000;
  */
 export function MyApp() {
   const [route, setRoute] = useState<RootRoute | null>(null);
-  const [Shell, setShell] = useState<ComponentType | null>(null);
   const navigate = useCallback<NavigateRoot>((next) => {
     window.history.replaceState(null, '', next);
     browserBackUrl(next);
     setRoute(next);
   }, []);
-  useEffect(() => {
-    if (Shell) return undefined;
-    let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const attempt = (): void => {
-      unawaited(
-        loadShell().then(
-          (loaded) => {
-            if (live) setShell(() => loaded);
-          },
-          (error: unknown) => {
-            if (live) retry = setTimeout(attempt, RETRY_MS);
-            throw error;
-          },
-        ),
-        'screens load',
-      );
-    };
-    attempt();
-    return () => {
-      live = false;
-      clearTimeout(retry);
-    };
-  }, [Shell]);
+  const Shell = useLazyCode(shell, 'screens load');
   return <TranslationRoot>{route !== null && Shell ? <Shell /> : <SplashScreen navigate={navigate} />}</TranslationRoot>;
 }

@@ -15,8 +15,7 @@ import { BannerHost } from '../platform/BannerHost';
 import { browserBackUrl } from '../platform/browser_back';
 import { PageStackHost } from './PageStackHost';
 import { MyHomeScreen } from './home_screen';
-import { Import_tokens_screen } from './import_tokens';
-import { OnBoardingPage } from '../onBoardingPage';
+import { ImportScreen, OnBoardingScreen } from './first_run_screens';
 
 declare global {
   interface Window {
@@ -66,8 +65,8 @@ export default function AppShell() {
         <BrowserBackUrl />
         <IonRouterOutlet animated={false}>
           <Route exact path="/home_screen" component={MyHomeScreen} />
-          <Route exact path="/import_screen" component={Import_tokens_screen} />
-          <Route exact path="/onBoardingPage" component={OnBoardingPage} />
+          <Route exact path="/import_screen" component={ImportScreen} />
+          <Route exact path="/onBoardingPage" component={OnBoardingScreen} />
           <Route render={() => <Redirect to="/home_screen" />} />
         </IonRouterOutlet>
       </IonReactRouter>

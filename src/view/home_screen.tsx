@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { helper_i18n } from '../translation/helper_i18n';
 import { useLocale } from '../translation/TranslationRoot';
@@ -43,10 +43,18 @@ interface ShownTabs {
   readonly step: 1 | -1;
 }
 
+/**
+ * A tab's screen. It draws again only when the home screen is asked to build again, not when a
+ * change-over starts or ends, so a tap draws the new tab alone.
+ */
+const TabScreen = memo(function TabScreen({ index, updateme }: { index: number; updateme: () => void; builds: number }) {
+  return TABS[index]!.screen(updateme);
+});
+
 export function MyHomeScreen() {
   useLocale();
   const [shown, setShown] = useState<ShownTabs>({ current: { index: 0, key: 0 }, leaving: null, step: 1 });
-  const [, setBuilds] = useState(0);
+  const [builds, setBuilds] = useState(0);
   const updateme = useCallback(() => setBuilds((n) => n + 1), []);
   const select = useCallback((index: number) => {
     setShown((s) =>
@@ -87,7 +95,7 @@ export function MyHomeScreen() {
           : undefined
       }
     >
-      {TABS[index]!.screen(updateme)}
+      <TabScreen index={index} updateme={updateme} builds={builds} />
     </div>
   );
   return (
@@ -99,19 +107,26 @@ export function MyHomeScreen() {
         </div>
       </IonContent>
       <nav className="home-bar" role="tablist">
-        {TABS.map((t, i) => (
-          <button
-            key={t.label}
-            type="button"
-            role="tab"
-            aria-selected={i === current.index}
-            className={i === current.index ? 'home-bar-tab selected' : 'home-bar-tab'}
-            onClick={() => select(i)}
-          >
-            <Icon {...t.icon} size={24} />
-            <span className="home-bar-label">{helper_i18n.i18n(t.label)}</span>
-          </button>
-        ))}
+        {TABS.map((t, i) => {
+          const label = helper_i18n.i18n(t.label);
+          return (
+            <button
+              key={t.label}
+              type="button"
+              role="tab"
+              aria-selected={i === current.index}
+              className={i === current.index ? 'home-bar-tab selected' : 'home-bar-tab'}
+              onClick={() => select(i)}
+            >
+              <Icon {...t.icon} size={24} />
+              <span className="home-bar-label">{label}</span>
+              {/* The selected look; its label comes from CSS, so the tab's own text is said once. */}
+              <span className="home-bar-look" aria-hidden="true" data-label={label}>
+                <Icon {...t.icon} size={24} />
+              </span>
+            </button>
+          );
+        })}
       </nav>
     </IonPage>
   );

@@ -3,6 +3,7 @@ import { getStore } from '../platform/store';
 import { getit, unawaited } from '../getit';
 import { PORTFOLIO_DATA } from '../provider/provider_key';
 import { continueWithOnboarding, continueWithoutOnboarding, readStoredState } from './startup';
+import { ImportScreen, OnBoardingScreen } from './first_run_screens';
 import type { NavigateRoot } from './navigation';
 import './splash_screen.css';
 
@@ -10,7 +11,8 @@ import './splash_screen.css';
 function SplashView() {
   return (
     <div className="splash" data-testid="splash">
-      <img className="splash-logo" src="/assets/zelvorin_logo_transparent_background.png" alt="Zelvorin" />
+      {/* The picture's own size, so its box is laid out before it arrives. */}
+      <img className="splash-logo" src="/assets/zelvorin_logo_transparent_background.png" alt="Zelvorin" width={600} height={600} />
     </div>
   );
 }
@@ -29,6 +31,9 @@ export function SplashScreen({ navigate }: { navigate: NavigateRoot }) {
 async function areThereTokensSaved(navigate: NavigateRoot): Promise<void> {
   const store = await getStore();
   const stored = await readStoredState(store);
+  // The first-run screens this start may show come in while the splash waits.
+  if (stored.onboarding) unawaited(OnBoardingScreen.preload(), 'onboarding screen load');
+  if (stored.wallets === null) unawaited(ImportScreen.preload(), 'import screen load');
   if (stored.onboarding) continueWithOnboarding(navigate);
   else continueWithoutOnboarding(stored.wallets, getit.get(PORTFOLIO_DATA), navigate);
 }

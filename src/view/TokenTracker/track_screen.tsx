@@ -7,6 +7,7 @@ import { useNotifier } from '../../provider/useNotifier';
 import { useLocale, useT } from '../../translation/TranslationRoot';
 import { track_screen_i18n } from '../../translation/track_screen_i18n';
 import { showTopSnackBar } from '../../utils/helper';
+import { afterNextPaint } from '../after_paint';
 import { Icon, type IconRef } from '../Icon';
 import { LoadingView } from '../LoadingView';
 import { usePageStackVersion } from '../page_stack';
@@ -37,10 +38,12 @@ const PROMOTED_TAB = 1;
 
 function TabHeader({ spec, label, selected, onSelect }: { spec: TabSpec; label: string; selected: boolean; onSelect: () => void }) {
   const button = useRef<HTMLButtonElement>(null);
-  // A tab chosen by a search may lie outside the scrolled bar.
-  useEffect(() => {
-    if (selected) button.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }, [selected]);
+  // A tab chosen by a search may lie outside the scrolled bar. The scroll lays the screen out, so
+  // it waits until the change has been painted.
+  useEffect(
+    () => (selected ? afterNextPaint(() => button.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' })) : undefined),
+    [selected],
+  );
   return (
     <button ref={button} type="button" role="tab" aria-selected={selected} className={selected ? 'tracker-tab selected' : 'tracker-tab'} onClick={onSelect}>
       <Icon {...spec.icon} color={spec.color} size={18} />

@@ -1,0 +1,15 @@
+/**
+ * Runs `run` once the next frame has been painted (a task queued from that frame's callback), so
+ * work a tap sets off that the screen can do without waits until the tap has been answered.
+ * Gives a cancel.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
+}
