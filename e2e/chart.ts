@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** A label as drawn, in page pixels. */
 export interface DrawnLabel {
@@ -77,4 +77,32 @@ export async function tapChart(chart: Locator, fx: number, fy: number): Promise<
   );
   const box = (await chart.boundingBox())!;
   await chart.page().touchscreen.tap(box.x + box.width * fx, box.y + box.height * fy);
+}
+
+/**
+ * Watches, frame by frame, for the page `pageTestId` to appear: `firstFrame()` then tells whether
+ * its chart `chartTestId` was already drawn in the first frame the page was painted in.
+ */
+export async function watchFirstFrame(page: Page, pageTestId: string, chartTestId: string): Promise<{ firstFrame: () => Promise<{ seen: boolean; chartReady: boolean }> }> {
+  await page.evaluate(
+    ([p, c]) => {
+      const w = window as unknown as { __firstFrame?: { seen: boolean; chartReady: boolean } };
+      w.__firstFrame = { seen: false, chartReady: false };
+      const frame = () => {
+        if (document.querySelector(`[data-testid="${p}"]`)) {
+          w.__firstFrame = { seen: true, chartReady: document.querySelector(`[data-testid="${c}"]`)?.getAttribute('data-chart-ready') === 'true' };
+          return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    [pageTestId, chartTestId] as const,
+  );
+  return {
+    firstFrame: async () => {
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __firstFrame: { seen: boolean } }).__firstFrame.seen)).toBe(true);
+      return page.evaluate(() => (window as unknown as { __firstFrame: { seen: boolean; chartReady: boolean } }).__firstFrame);
+    },
+  };
 }

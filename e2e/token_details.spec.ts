@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { type Page } from '@playwright/test';
 import { control, type LoggedRequest } from './service';
 import { debugLines, reachHome, recordOpenedPages, returning, seedStore } from './start';
-import { drawnLine, drawnPriceLabels, expectReadableAxis, tapChart } from './chart';
+import { drawnLine, drawnPriceLabels, expectReadableAxis, tapChart, watchFirstFrame } from './chart';
 import { series, trades, type CandleFixture, type TradeSpec } from '../src/test_support/service_answers';
 
 const DEMO = '0x2ec878e016a8caf807f646052feff8e754f82cf3';
@@ -141,6 +141,19 @@ test('the header change follows the range; ALL shows only once the native whole 
   await range(page, 'ALL').click();
   await expect(zone(page)).toHaveAttribute('data-zone', 'chart');
   await expect.poll(async () => requestsFor(await control.log(request), VTRN).filter((n) => n === 'chartDataLife0').length).toBe(before + 1);
+});
+
+test('opened again, with its series and the chart library already there, the page shows first and its chart comes a frame later', async ({ page }) => {
+  await openDetails(page, VTRN);
+  const chart = page.getByTestId('td-chart');
+  await expect(chart).toHaveAttribute('data-chart-ready', 'true');
+  await details(page).getByRole('button', { name: 'Close' }).click();
+  await expect(details(page)).toHaveCount(0);
+  // Again: the series and the chart library are both there already.
+  const watch = await watchFirstFrame(page, 'token-details', 'td-chart');
+  await page.evaluate((a) => (window as unknown as TestHooks).__openTokenDetails(a), VTRN);
+  expect(await watch.firstFrame()).toEqual({ seen: true, chartReady: false });
+  await expect(chart).toHaveAttribute('data-chart-ready', 'true');
 });
 
 test('a range without candles still draws its chart', async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
 import { debugLines, reachHome, recordOpenedPages, returning, seedStore, stored } from './start';
-import { distanceToLine, drawnLine, drawnPriceLabels, expectReadableAxis, tapChart } from './chart';
+import { distanceToLine, drawnLine, drawnPriceLabels, expectReadableAxis, tapChart, watchFirstFrame } from './chart';
 import { series, type CandleFixture } from '../src/test_support/service_answers';
 import type { PushMessage } from '../src/platform/push';
 
@@ -206,9 +206,18 @@ test('opening a tracked token again after its load asks for nothing and shows th
   await home(page, request, day([1, 2, 3]));
   // A watchlist token from the start-up load.
   const wbnb = '0xbb4cdb9cbd36b01bd1cbaebf2de08d9173bc095c';
+  // A first chart brings the chart library.
+  const first = await openTracked(page);
+  await expect(first.getByTestId('tt-chart')).toHaveAttribute('data-chart-ready', 'true');
+  await first.getByRole('button', { name: 'Close' }).click();
+  await expect(first).toHaveCount(0);
   const before = await ohlcRequests(request, wbnb);
+  const watch = await watchFirstFrame(page, 'tracked-token', 'tt-chart');
   const screen = await openTracked(page, wbnb);
   await expect(screen.getByTestId('tt-chart-zone')).toHaveAttribute('data-zone', 'chart');
+  // The page shows first; its chart is drawn in a later frame.
+  expect(await watch.firstFrame()).toEqual({ seen: true, chartReady: false });
+  await expect(screen.getByTestId('tt-chart')).toHaveAttribute('data-chart-ready', 'true');
   await page.clock.runFor(500);
   expect(await ohlcRequests(request, wbnb)).toBe(before);
 });

@@ -1,9 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { chartLayout, LABEL_LINE_HEIGHT, type ChartLayout, type PlacedLabel, type Size } from './chart_layout';
-import { priceChartPlan, type PriceChartColors, type PriceChartPlan, type PriceChartSpec } from './price_chart_option';
+import { priceChartPlan, samePlan, type PriceChartColors, type PriceChartPlan, type PriceChartSpec } from './price_chart_option';
 import { nearestIndex, placeTips, tipTexts, TIP_HEIGHT, TIP_WIDTH, type PlacedTip } from './trackball';
 import type { DrawnChart } from './time_chart_library';
 import { LoadingView } from '../LoadingView';
+import { afterNextPaint, usePageShown } from '../page_shown';
 import './PriceVolumeChart.css';
 
 /** What a screen chooses; colours, fonts and sizes come from the current theme. */
@@ -19,19 +21,32 @@ export interface PriceVolumeChartProps {
 type ChartLibrary = typeof import('./time_chart_library');
 
 let library: Promise<ChartLibrary> | null = null;
+/** The library once it has loaded. */
+let loaded: ChartLibrary | null = null;
 
 /** Loads the chart library once (its own chunk); a screen may call it early to have it ready. */
 export function loadChartLibrary(): Promise<ChartLibrary> {
-  library ??= import('./time_chart_library').catch((error: unknown) => {
-    // A failed load (a dropped connection) may be tried again by the next chart.
-    library = null;
-    throw error;
-  });
+  library ??= import('./time_chart_library').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      // A failed load (a dropped connection) may be tried again by the next chart.
+      library = null;
+      throw error;
+    },
+  );
   return library;
 }
 
-/** Settles once the frame after this call has been painted. */
-const afterNextPaint = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/**
+ * For a page whose chart may come with data still on its way: starts loading the library as the
+ * page opens (it downloads while the page is drawn), so the chart draws as soon as its data is in.
+ */
+export function usePreloadedChartLibrary(): void {
+  useEffect(() => {
+    // A failed load is tried again by the chart itself.
+    loadChartLibrary().catch(() => undefined);
+  }, []);
+}
 
 function themeVar(style: CSSStyleDeclaration, name: string, fallback: string): string {
   return style.getPropertyValue(name).trim() || fallback;
@@ -108,23 +123,27 @@ const verticesText = (chart: DrawnChart, series: 'price' | 'volume'): string =>
 /**
  * A price and volume chart in the theme's colours. The page shows first: the chart is drawn
  * in a frame after the page's first paint, once the library has loaded. A tap on the plot shows
- * the trackball: a line at the nearest candle and one tooltip at each of its points. Pass a
- * memoised `spec`: each new one redraws the chart whole.
+ * the trackball: a line at the nearest candle and one tooltip at each of its points. A new
+ * `spec` redraws the chart whole when it draws anything else than the last one.
  */
 export function PriceVolumeChart({ spec, aspectRatio, testId }: PriceVolumeChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvasHost = useRef<HTMLDivElement>(null);
   const chart = useRef<DrawnChart | null>(null);
   const [size, setSize] = useState<Size | null>(null);
-  const [lib, setLib] = useState<ChartLibrary | null>(null);
+  const page = usePageShown();
+  // The page shows first: drawn at once only on a page already painted (data that came later).
+  const [lib, setLib] = useState<ChartLibrary | null>(() => (page?.shown() === true ? loaded : null));
   // The layout the library last finished drawing: the chart is ready once it is the current one.
   const [drawnLayout, setDrawnLayout] = useState<ChartLayout | null>(null);
   const [failed, setFailed] = useState(false);
   const [trackball, setTrackball] = useState<Trackball | null>(null);
 
+  // Once per chart: the library stays once it is there.
   useEffect(() => {
+    if (lib !== null) return;
     let gone = false;
-    Promise.all([loadChartLibrary(), afterNextPaint()]).then(
+    Promise.all([loadChartLibrary(), page?.whenShown ?? afterNextPaint()]).then(
       ([loaded]) => {
         if (!gone) setLib(loaded);
       },
@@ -139,30 +158,38 @@ export function PriceVolumeChart({ spec, aspectRatio, testId }: PriceVolumeChart
   }, []);
 
   // The box's size in px: the plot has no more pixel columns than its width to draw points in.
-  useLayoutEffect(() => {
+  // Read as the page lays out (no layout forced mid-render), and drawn in that same frame.
+  useEffect(() => {
     const el = box.current;
     if (!el) return;
     let shown: Size = { width: 0, height: 0 };
-    const measure = () => {
+    const observer = new ResizeObserver(() => {
       const next = { width: el.clientWidth, height: el.clientHeight };
       if (next.width === shown.width && next.height === shown.height) return;
       shown = next;
-      setTrackball(null);
-      setSize(next.width > 0 && next.height > 0 ? next : null);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
+      flushSync(() => {
+        setTrackball(null);
+        setSize(next.width > 0 && next.height > 0 ? next : null);
+      });
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
 
-  const plan = useMemo(() => (size === null ? null : priceChartPlan({ ...spec, ...themed(), columns: Math.max(1, size.width) })), [spec, size]);
+  const lastPlan = useRef<PriceChartPlan | null>(null);
+  const plan = useMemo(() => {
+    if (size === null) return null;
+    const next = priceChartPlan({ ...spec, ...themed(), columns: Math.max(1, size.width) });
+    // The same chart again (a notification that brought no new candle): kept, not redrawn.
+    return lastPlan.current !== null && samePlan(lastPlan.current, next) ? lastPlan.current : next;
+  }, [spec, size]);
+  lastPlan.current = plan;
   const layout = useMemo(() => (plan === null || size === null ? null : chartLayout(plan, size, textMeasure(plan))), [plan, size]);
   const canDraw = lib !== null && plan !== null && layout !== null && size !== null;
   const ready = canDraw && drawnLayout === layout;
 
   // A new series or a new size moves every point: the old trackball no longer marks one.
-  useEffect(() => setTrackball(null), [spec]);
+  useEffect(() => setTrackball(null), [plan]);
 
   // Drawn before the commit is painted, so the labels and the series show together.
   useLayoutEffect(() => {
@@ -174,7 +201,8 @@ export function PriceVolumeChart({ spec, aspectRatio, testId }: PriceVolumeChart
         el.dataset.priceLine = verticesText(done, 'price');
         el.dataset.volumeLine = verticesText(done, 'volume');
       }
-      setDrawnLayout(layout);
+      // Ready in the frame the canvas shows in, not a scheduler task later.
+      flushSync(() => setDrawnLayout(layout));
     });
     chart.current = drawn;
     return () => {

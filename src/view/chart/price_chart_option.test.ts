@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalsFor, drawnPriceBounds, guardBounds, heldPriceDecimals, priceChartPlan, timeSpanOf, tooltipValueText, type PriceChartSpec } from './price_chart_option';
+import { decimalsFor, drawnPriceBounds, guardBounds, heldPriceDecimals, priceChartPlan, samePlan, timeSpanOf, tooltipValueText, type PriceChartSpec } from './price_chart_option';
 import { niceStep, PRICE_AXIS_SPLITS } from './price_axis_labels';
 import { trackerPriceDecimals } from '../TokenTracker/tracker_token_view';
 
@@ -135,6 +135,26 @@ describe('priceChartPlan', () => {
     const o = priceChartPlan(spec({ bounds: null, points: [] }));
     expect(o.priceRange.min).toBeLessThan(o.priceRange.max);
     expect(o.priceLabels).toEqual([]);
+  });
+});
+
+describe('samePlan', () => {
+  it('a new spec with the same candles draws the same chart; any change that shows draws again', () => {
+    const base = priceChartPlan(spec());
+    expect(samePlan(base, priceChartPlan(spec()))).toBe(true);
+    const changed: Partial<PriceChartSpec>[] = [
+      { points: [point('2026-01-01T10:00:00Z', 1), point('2026-01-01T11:00:00Z', 2.5)] },
+      { points: [point('2026-01-01T10:00:00Z', 1), point('2026-01-01T11:00:00Z', 2, 11)] },
+      { bounds: { min: 0.8, max: 2.2 } },
+      { volumeMax: 60 },
+      { lineWidth: 1 },
+      { datePattern: 'dd-MM' },
+      { labelAlign: 'start' },
+      { timeSpan: { min: 0, max: 2, show: true } },
+      { colors: { primary: '#000', fillEnd: '#ed5001', volumeFill: '#ccc', label: '#333' } },
+      { fontFamily: 'serif' },
+    ];
+    for (const over of changed) expect(samePlan(base, priceChartPlan(spec(over))), JSON.stringify(over)).toBe(false);
   });
 });
 

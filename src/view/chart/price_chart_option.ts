@@ -224,3 +224,40 @@ export function priceChartPlan(spec: PriceChartSpec): PriceChartPlan {
     fontFamily: spec.fontFamily ?? 'sans-serif',
   };
 }
+
+const sameList = <T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean = Object.is): boolean =>
+  a === b || (a.length === b.length && a.every((x, i) => same(x, b[i]!)));
+
+const sameRange = (a: ValueRange, b: ValueRange): boolean => Object.is(a.min, b.min) && Object.is(a.max, b.max);
+
+const sameSeries = (a: DrawnSeries, b: DrawnSeries): boolean => sameList(a.times, b.times) && sameList(a.values, b.values);
+
+/**
+ * Whether two plans draw the same chart. A screen makes a new spec on every notification (new
+ * prices, trades) though its candles stay: the chart is drawn again only when this says no.
+ */
+export function samePlan(a: PriceChartPlan, b: PriceChartPlan): boolean {
+  return (
+    sameSeries(a.price, b.price) &&
+    sameSeries(a.volume, b.volume) &&
+    sameRange(a.priceRange, b.priceRange) &&
+    sameRange(a.volumeRange, b.volumeRange) &&
+    sameRange(a.timeRange, b.timeRange) &&
+    sameList(a.priceLabels, b.priceLabels, (x, y) => x.text === y.text && Object.is(x.value, y.value)) &&
+    sameList(a.gridValues, b.gridValues) &&
+    sameList(a.drawOrder, b.drawOrder) &&
+    a.showDates === b.showDates &&
+    a.datePattern === b.datePattern &&
+    a.labelAlign === b.labelAlign &&
+    a.watermark === b.watermark &&
+    a.dot === b.dot &&
+    a.lineWidth === b.lineWidth &&
+    a.colors.primary === b.colors.primary &&
+    a.colors.fillEnd === b.colors.fillEnd &&
+    a.colors.volumeFill === b.colors.volumeFill &&
+    a.colors.label === b.colors.label &&
+    a.labelFontSize === b.labelFontSize &&
+    a.watermarkFontSize === b.watermarkFontSize &&
+    a.fontFamily === b.fontFamily
+  );
+}
