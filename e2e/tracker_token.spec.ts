@@ -95,6 +95,13 @@ test('a series without any candle shows "No Data"; one candle draws a chart', as
   await expect.poll(() => priceLabels(screen).then((l) => l.length)).toBeGreaterThan(0);
   // No date labels for a single date.
   expect(await screen.getByTestId('tt-chart').getByTestId('chart-date-label').filter({ hasText: /^\d\d:\d\d$/ }).count()).toBe(0);
+  // Its lone point is drawn (as a dot) inside the chart.
+  const chart = screen.getByTestId('tt-chart');
+  const box = (await chart.boundingBox())!;
+  const drawn = await drawnLine(chart, 'price');
+  expect(drawn).toHaveLength(1);
+  const [x, y] = drawn[0]!;
+  expect(x > 0 && x < box.width && y > 0 && y < box.height, `${x},${y}`).toBe(true);
 });
 
 for (const [maxPrice, decimals] of [

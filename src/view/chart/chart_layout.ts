@@ -43,7 +43,7 @@ export type MeasureText = (text: string) => number;
 const OUTER = { left: 8, right: 12, top: 16, bottom: 8, bottomWithoutDates: 4 } as const;
 const LABEL_GAP = 8;
 /** About this many steps between date ticks at most: a phone's axis reads a few dates. */
-const DATE_SPLITS = 6;
+const DATE_SPLITS = 7;
 /** Date labels stand this far apart at least. */
 const DATE_GAP = 10;
 /** Height of a label's line box, per px of font size. */

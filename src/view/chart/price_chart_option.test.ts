@@ -104,9 +104,13 @@ describe('priceChartPlan', () => {
     expect(o.showDates).toBe(false);
   });
 
-  it('shows the dot of a lone point only', () => {
+  it('shows the dot of a lone point only, in the middle of a date axis that spans no time', () => {
     expect(priceChartPlan(spec()).dot).toBe(false);
-    expect(priceChartPlan(spec({ points: [point('2026-01-01T10:00:00Z', 1)] })).dot).toBe(true);
+    const at = Date.parse('2026-01-01T10:00:00Z');
+    const lone = priceChartPlan(spec({ points: [point('2026-01-01T10:00:00Z', 1)], timeSpan: { min: at, max: at, show: false } }));
+    expect(lone.dot).toBe(true);
+    expect(lone.timeRange.min).toBeLessThan(at);
+    expect((lone.timeRange.min + lone.timeRange.max) / 2).toBe(at);
   });
 
   it('a series longer than the plot is wide draws about one point per column, its highest price and volume among them', () => {

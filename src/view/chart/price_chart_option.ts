@@ -177,10 +177,25 @@ export interface PriceChartPlan {
   /** The series from the bottom up: the volumes beneath the price line wherever they meet. */
   readonly drawOrder: readonly ChartSeries[];
   readonly lineWidth: number;
+  /** Opacity of the price's gradient area (its line stays solid). */
+  readonly areaOpacity: number;
   readonly colors: PriceChartColors;
   readonly labelFontSize: number;
   readonly watermarkFontSize: number;
   readonly fontFamily: string;
+}
+
+/** The price's area lets the grid lines show through, a little. */
+const PRICE_AREA_OPACITY = 0.7;
+
+/** Room either side of a date axis that spans no time (one candle): its point stands in the middle. */
+const LONE_SPAN_PAD_MS = 3_600_000;
+
+/** The date axis's range; one that spans no time is widened about its date, so its point shows. */
+function spanOf(span: TimeSpan): ValueRange {
+  if (span.max > span.min) return { min: span.min, max: span.max };
+  const at = Number.isFinite(span.min) ? span.min : 0;
+  return { min: at - LONE_SPAN_PAD_MS, max: at + LONE_SPAN_PAD_MS };
 }
 
 /** An axis for nothing at all (no bounds, no points): 0 to 1, unlabelled. */
@@ -208,7 +223,7 @@ export function priceChartPlan(spec: PriceChartSpec): PriceChartPlan {
     volume,
     priceRange: bounds ?? EMPTY_RANGE,
     volumeRange: { min: 0, max: spec.volumeMax > 0 ? spec.volumeMax : largest(volume.values, 1) },
-    timeRange: { min: spec.timeSpan.min, max: spec.timeSpan.max },
+    timeRange: spanOf(spec.timeSpan),
     showDates: spec.timeSpan.show,
     datePattern: spec.datePattern,
     priceLabels: labels === null ? [] : labels.values.map((value) => ({ value, text: labelText(value, labels.decimals) })),
@@ -218,6 +233,7 @@ export function priceChartPlan(spec: PriceChartSpec): PriceChartPlan {
     dot: spec.points.length === 1,
     drawOrder: ['volume', 'price'],
     lineWidth: spec.lineWidth,
+    areaOpacity: PRICE_AREA_OPACITY,
     colors: spec.colors,
     labelFontSize: spec.labelFontSize ?? 12,
     watermarkFontSize: spec.watermarkFontSize ?? 14,
@@ -252,6 +268,7 @@ export function samePlan(a: PriceChartPlan, b: PriceChartPlan): boolean {
     a.watermark === b.watermark &&
     a.dot === b.dot &&
     a.lineWidth === b.lineWidth &&
+    a.areaOpacity === b.areaOpacity &&
     a.colors.primary === b.colors.primary &&
     a.colors.fillEnd === b.colors.fillEnd &&
     a.colors.volumeFill === b.colors.volumeFill &&

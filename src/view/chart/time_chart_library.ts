@@ -51,6 +51,20 @@ function aligned(plan: PriceChartPlan): uPlot.AlignedData {
   return [times, ...plan.drawOrder.map((_, k) => times.map((t) => at.get(t)![k]!))];
 }
 
+/** A CSS colour with its opacity multiplied by `opacity`, as the canvas reads the colour. */
+function faded(ctx: CanvasRenderingContext2D, color: string, opacity: number): string {
+  const before = ctx.fillStyle;
+  ctx.fillStyle = color;
+  // The canvas gives back "#rrggbb", or "rgba(r, g, b, a)" for a colour with an opacity.
+  const read = String(ctx.fillStyle);
+  ctx.fillStyle = before;
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(read);
+  if (hex) return `rgba(${hex.slice(1).map((h) => Number.parseInt(h, 16)).join(', ')}, ${opacity})`;
+  const rgba = /^rgba\(([^,]+),([^,]+),([^,]+),([^)]+)\)$/.exec(read);
+  if (rgba) return `rgba(${rgba[1]},${rgba[2]},${rgba[3]}, ${Number(rgba[4]) * opacity})`;
+  return read;
+}
+
 /**
  * Draws the plan into `host`. The library lays out and draws at the end of the current task;
  * `onDrawn` is called each time it has drawn, when `DrawnChart`'s pixels hold.
@@ -68,8 +82,8 @@ export function drawChart(host: HTMLElement, plan: PriceChartPlan, layout: Chart
     const y0 = u.valToPos(top, 'y', true);
     const y1 = u.bbox.top + u.bbox.height;
     const g = u.ctx.createLinearGradient(0, Number.isFinite(y0) && y0 < y1 ? y0 : u.bbox.top, 0, y1);
-    g.addColorStop(0, colors.primary);
-    g.addColorStop(0.99, colors.fillEnd);
+    g.addColorStop(0, faded(u.ctx, colors.primary, plan.areaOpacity));
+    g.addColorStop(0.99, faded(u.ctx, colors.fillEnd, plan.areaOpacity));
     return g;
   };
   const underSeries = (u: uPlot) => {
