@@ -177,12 +177,13 @@ export function PriceVolumeChart({ spec, aspectRatio, testId }: PriceVolumeChart
   }, []);
 
   const lastPlan = useRef<PriceChartPlan | null>(null);
+  // Made once the chart may draw: a page's first frame has no work of the chart's in it.
   const plan = useMemo(() => {
-    if (size === null) return null;
+    if (size === null || lib === null) return null;
     const next = priceChartPlan({ ...spec, ...themed(), columns: Math.max(1, size.width) });
     // The same chart again (a notification that brought no new candle): kept, not redrawn.
     return lastPlan.current !== null && samePlan(lastPlan.current, next) ? lastPlan.current : next;
-  }, [spec, size]);
+  }, [spec, size, lib]);
   lastPlan.current = plan;
   const layout = useMemo(() => (plan === null || size === null ? null : chartLayout(plan, size, textMeasure(plan))), [plan, size]);
   const canDraw = lib !== null && plan !== null && layout !== null && size !== null;
