@@ -18,6 +18,17 @@ describe('dateTicks', () => {
     for (const t of ticks) expect(t >= day.min && t <= day.max).toBe(true);
   });
 
+  it.each([
+    ['three hours', new Date(2026, 2, 10, 10).getTime(), new Date(2026, 2, 10, 13).getTime(), 'HH:mm', 350, ['10:00', '10:30', '11:00']],
+    ['a week', new Date(2026, 2, 1, 9).getTime(), new Date(2026, 2, 8, 9).getTime(), 'dd-MM', 350, ['02-03', '03-03', '04-03']],
+    ['two years', new Date(2025, 0, 15).getTime(), new Date(2027, 0, 1).getTime(), 'MM-yyyy', 450, ['04-2025', '07-2025', '10-2025']],
+    // Too narrow for quarters: half years.
+    ['two years, narrow', new Date(2025, 0, 15).getTime(), new Date(2027, 0, 1).getTime(), 'MM-yyyy', 300, ['07-2025', '01-2026', '07-2026']],
+  ] as const)('%s: about six steps', (_, min, max, pattern, width, first) => {
+    const ticks = dateTicks({ min, max }, pattern, width, measure);
+    expect(ticks.slice(0, 3).map((t) => format(t, pattern))).toEqual(first);
+  });
+
   it('a narrow axis takes a longer step, so labels never crowd', () => {
     for (const width of [40, 120, 200, 350, 1000]) {
       const ticks = dateTicks(day, 'HH:mm', width, measure);

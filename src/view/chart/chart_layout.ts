@@ -42,10 +42,10 @@ export type MeasureText = (text: string) => number;
 /** Space around the plot, and between a label and the plot. */
 const OUTER = { left: 8, right: 12, top: 16, bottom: 8, bottomWithoutDates: 4 } as const;
 const LABEL_GAP = 8;
-/** About this many steps between date ticks at most: a phone's axis reads a few dates. */
-const DATE_SPLITS = 7;
+/** About this many steps between date ticks: a phone's axis reads a few dates. */
+const DATE_SPLITS = 6;
 /** Date labels stand this far apart at least. */
-const DATE_GAP = 10;
+const DATE_GAP = 4;
 /** Height of a label's line box, per px of font size. */
 export const LABEL_LINE_HEIGHT = 1.15;
 
@@ -98,15 +98,18 @@ function ticksOf(range: ValueRange, step: Step): number[] {
 }
 
 /**
- * The date ticks of an axis `width` px wide: the finest step of the pattern that makes at most
- * about `DATE_SPLITS` steps and whose ticks stand a label's width apart, on round local times. A range that is no span at all has none.
+ * The date ticks of an axis `width` px wide: the step of the pattern nearest to a
+ * `DATE_SPLITS`th of the span whose ticks stand a label's width apart, on round local times. A range that is no span at all has none.
  */
 export function dateTicks(range: ValueRange, pattern: DatePattern, width: number, measure: MeasureText): number[] {
   const span = range.max - range.min;
   if (!(span > 0) || !(width > 0)) return [];
   const widest = measure(format(new Date(2000, 11, 28, 23, 58), pattern));
   const steps = STEPS[pattern];
-  const step = steps.find((s) => stepMs(s) >= span / DATE_SPLITS && (stepMs(s) / span) * width >= widest + DATE_GAP) ?? steps[steps.length - 1]!;
+  const fits = steps.filter((s) => (stepMs(s) / span) * width >= widest + DATE_GAP);
+  // Nearest (by ratio) to a sixth of the span, among the steps with room for a label.
+  const off = (s: Step) => Math.abs(Math.log(stepMs(s) / (span / DATE_SPLITS)));
+  const step = fits.reduce<Step | undefined>((best, s) => (best === undefined || off(s) < off(best) ? s : best), undefined) ?? steps[steps.length - 1]!;
   return ticksOf(range, step);
 }
 
