@@ -169,14 +169,11 @@ test('the flip card turns in 500 ms and its hidden face takes no taps', async ({
 });
 
 test('the chart library stays out of the first load and comes with the first chart', async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as Window & { __chartRenderer?: 'svg' | 'canvas' }).__chartRenderer = 'svg';
-  });
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(r.url());
   });
-  const chartChunk = () => scripts.filter((url) => url.includes('chart_library')).length;
+  const chartChunk = () => scripts.filter((url) => url.includes('time_chart_library')).length;
   await openShowcase(page, async () => {
     expect(chartChunk()).toBe(0);
   });
@@ -184,9 +181,10 @@ test('the chart library stays out of the first load and comes with the first cha
   await chart.scrollIntoViewIfNeeded();
   await expect(chart).toHaveAttribute('data-chart-ready', 'true');
   expect(chartChunk()).toBe(1);
-  // With the SVG renderer a test reads the chart's texts.
-  await expect(chart.locator('svg text', { hasText: 'Wed' })).toHaveCount(1);
-  await expect(chart.locator('svg text', { hasText: 'zelvorin' })).toHaveCount(1);
+  // The chart's texts are set over it: a test (or a screen reader) reads them.
+  await expect(chart.getByTestId('chart-date-label').first()).toHaveText(/^\d\d-\d\d$/);
+  await expect(chart.getByTestId('chart-price-label').first()).toHaveText(/^\d+\.\d\d$/);
+  await expect(chart.getByTestId('chart-watermark')).toHaveText('zelvorin');
 });
 
 test('the virtual list builds only the rows in view, and a pull on its own scroller refreshes', async ({ page }) => {

@@ -91,13 +91,6 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** Charts drawn as SVG, so tests read their labels as text. */
-export async function chartsAsSvg(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as Window & { __chartRenderer?: 'svg' | 'canvas' }).__chartRenderer = 'svg';
-  });
-}
-
 /** Loads the app with its clock installed at `time` and waits past the splash for the first tab. */
 export async function reachHome(page: Page, time: number | Date): Promise<void> {
   await page.clock.install({ time });

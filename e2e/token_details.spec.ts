@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 import { type Page } from '@playwright/test';
 import { control, type LoggedRequest } from './service';
-import { chartsAsSvg, debugLines, reachHome, recordOpenedPages, returning, seedStore } from './start';
-import { drawnPriceLabels, expectReadableAxis, tapChart } from './chart';
+import { debugLines, reachHome, recordOpenedPages, returning, seedStore } from './start';
+import { drawnLine, drawnPriceLabels, expectReadableAxis, tapChart, watchFirstFrame } from './chart';
 import { series, trades, type CandleFixture, type TradeSpec } from '../src/test_support/service_answers';
 
 const DEMO = '0x2ec878e016a8caf807f646052feff8e754f82cf3';
@@ -77,7 +77,6 @@ async function openDetails(page: Page, address: string, f: Fixture = {}, wallet?
   await answer(page, 'reflections0', f.rewards ?? REWARDS(true));
   await f.before?.();
   await seedStore(page, returning(f.wallets ?? [`${DEMO}:Main:0`], { _parameters: FULL_NUMBERS }));
-  await chartsAsSvg(page);
   await reachHome(page, NOW);
   await expect.poll(async () => (await debugLines(page)).includes('UPDATE BSC PRICE : Listeners notified')).toBe(true);
   await expect.poll(() => page.evaluate(([a, w]) => (window as unknown as TestHooks).__openTokenDetails(a!, w), [address, wallet] as const)).toBe(true);
@@ -144,6 +143,19 @@ test('the header change follows the range; ALL shows only once the native whole 
   await expect.poll(async () => requestsFor(await control.log(request), VTRN).filter((n) => n === 'chartDataLife0').length).toBe(before + 1);
 });
 
+test('opened again, with its series and the chart library already there, the page shows first and its chart comes a frame later', async ({ page }) => {
+  await openDetails(page, VTRN);
+  const chart = page.getByTestId('td-chart');
+  await expect(chart).toHaveAttribute('data-chart-ready', 'true');
+  await details(page).getByRole('button', { name: 'Close' }).click();
+  await expect(details(page)).toHaveCount(0);
+  // Again: the series and the chart library are both there already.
+  const watch = await watchFirstFrame(page, 'token-details', 'td-chart');
+  await page.evaluate((a) => (window as unknown as TestHooks).__openTokenDetails(a), VTRN);
+  expect(await watch.firstFrame()).toEqual({ seen: true, chartReady: false });
+  await expect(chart).toHaveAttribute('data-chart-ready', 'true');
+});
+
 test('a range without candles still draws its chart', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -159,7 +171,7 @@ test('a range without candles still draws its chart', async ({ page }) => {
   const chart = page.getByTestId('td-chart');
   await expect(chart).toHaveAttribute('data-chart-ready', 'true');
   // The price axis is drawn with its labels although no candle falls in the last hour.
-  await expect.poll(() => chart.locator('svg text').count()).toBeGreaterThan(1);
+  await expect.poll(() => chart.getByTestId('chart-price-label').count()).toBeGreaterThan(1);
   expect(errors).toEqual([]);
 });
 
@@ -387,9 +399,8 @@ test('a whole life of thousands of days draws about a point per pixel column, an
   await expect(zone(page)).toHaveAttribute('data-zone', 'chart');
   const chart = page.getByTestId('td-chart');
   await expect(chart).toHaveAttribute('data-chart-ready', 'true');
-  // The drawn lines (paths without a fill; an area's path runs along its line and back): the vertices of the longest.
-  const vertices = () =>
-    chart.locator('svg path[fill="none"]').evaluateAll((paths) => Math.max(0, ...paths.map((p) => (p.getAttribute('d') ?? '').split(/[ML]/).length - 1)));
+  // The drawn series: the vertices of the longer.
+  const vertices = async () => Math.max((await drawnLine(chart, 'price')).length, (await drawnLine(chart, 'volume')).length);
   await expect.poll(vertices).toBeGreaterThan(100);
   const width = (await chart.boundingBox())!.width;
   expect(await vertices()).toBeLessThanOrEqual(width + 4);

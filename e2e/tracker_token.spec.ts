@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
-import { chartsAsSvg, debugLines, reachHome, recordOpenedPages, returning, seedStore, stored } from './start';
-import { drawnPriceLabels, expectReadableAxis, tapChart } from './chart';
+import { debugLines, reachHome, recordOpenedPages, returning, seedStore, stored } from './start';
+import { distanceToLine, drawnLine, drawnPriceLabels, expectReadableAxis, tapChart, watchFirstFrame } from './chart';
 import { series, type CandleFixture } from '../src/test_support/service_answers';
 import type { PushMessage } from '../src/platform/push';
 
@@ -32,7 +32,6 @@ interface Hooks {
 async function home(page: Page, request: APIRequestContext, answer: string, delayMs = 0, theme = 0) {
   await control.answer(request, { name: 'ohlc', body: UNIT_RATES });
   await seedStore(page, returning([], { _parameters: NOTHING_WATCHED, _theme: String(theme) }));
-  await chartsAsSvg(page);
   await reachHome(page, NOW);
   await expect.poll(() => debugLines(page)).toContain('WATCHLIST: Listeners notified');
   await control.answer(request, { name: 'ohlc', body: answer, delayMs });
@@ -55,10 +54,9 @@ async function openTracked(page: Page, address = TOKEN) {
 
 const ohlcRequests = async (request: APIRequestContext, address: string) => (await control.log(request)).filter((r) => r.name === 'ohlc' && r.data === address).length;
 
-/** The price-axis labels drawn (the date labels read "HH:mm", the watermark is a word). */
+/** The price-axis labels drawn. */
 async function priceLabels(screen: ReturnType<Page['getByTestId']>): Promise<string[]> {
-  const texts = await screen.locator('[data-testid="tt-chart"] svg text').allTextContents();
-  return texts.filter((t) => /^-?\d+(\.\d+)?$/.test(t));
+  return screen.getByTestId('tt-chart').getByTestId('chart-price-label').allTextContents();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -96,7 +94,14 @@ test('a series without any candle shows "No Data"; one candle draws a chart', as
   await expect(screen.getByTestId('tt-chart-zone')).toHaveAttribute('data-zone', 'chart');
   await expect.poll(() => priceLabels(screen).then((l) => l.length)).toBeGreaterThan(0);
   // No date labels for a single date.
-  expect(await screen.locator('[data-testid="tt-chart"] svg text').filter({ hasText: /^\d\d:\d\d$/ }).count()).toBe(0);
+  expect(await screen.getByTestId('tt-chart').getByTestId('chart-date-label').filter({ hasText: /^\d\d:\d\d$/ }).count()).toBe(0);
+  // Its lone point is drawn (as a dot) inside the chart.
+  const chart = screen.getByTestId('tt-chart');
+  const box = (await chart.boundingBox())!;
+  const drawn = await drawnLine(chart, 'price');
+  expect(drawn).toHaveLength(1);
+  const [x, y] = drawn[0]!;
+  expect(x > 0 && x < box.width && y > 0 && y < box.height, `${x},${y}`).toBe(true);
 });
 
 for (const [maxPrice, decimals] of [
@@ -133,16 +138,14 @@ test('BRSK-sized prices: the price-axis labels read apart and none covers anothe
   expectReadableAxis(await drawnPriceLabels(screen.getByTestId('tt-chart')));
 });
 
-/** In the chart's SVG: the lowest point of the price line and the highest of the volume area, px from the top. */
+/** The lowest point of the price line and the highest of the volume area as drawn, px from the top. */
 async function lineExtents(screen: Locator) {
   const chart = screen.getByTestId('tt-chart');
-  await expect(chart).toHaveAttribute('data-chart-ready', 'true');
-  return chart.locator('svg').evaluate((svg) => {
-    const line = (width: string) => [...svg.querySelectorAll<SVGPathElement>(`path[fill="none"][stroke-width="${width}"]`)].find((p) => (p.getAttribute('d') ?? '').length > 40)!.getBBox();
-    const price = line('2');
-    const volume = line('0');
-    return { lowestPrice: price.y + price.height, highestVolume: volume.y };
-  });
+  const price = await drawnLine(chart, 'price');
+  const volume = await drawnLine(chart, 'volume');
+  expect(price.length).toBeGreaterThan(2);
+  expect(volume.length).toBeGreaterThan(2);
+  return { lowestPrice: Math.max(...price.map(([, y]) => y)), highestVolume: Math.min(...volume.map(([, y]) => y)) };
 }
 
 for (const [name, closes] of [
@@ -178,26 +181,16 @@ test('a tap shows the trackball: a line at the nearest candle and one tooltip on
   await expect(screen.locator('[data-series="price"]')).toHaveText('$2.50');
   // The middle candle's volume, "$" as the price.
   await expect(screen.locator('[data-series="volume"]')).toHaveText('$20.00');
-  // Each tooltip's centre lies on its own series' line, at the trackball's date.
-  const placed = await chart.locator('svg').evaluate((svg) => {
-    const origin = svg.getBoundingClientRect();
-    const lineX = document.querySelector('.price-chart-trackball-line')!.getBoundingClientRect();
-    const onLine = (width: string, tip: Element) => {
-      const path = [...svg.querySelectorAll<SVGPathElement>(`path[fill="none"][stroke-width="${width}"]`)].find((p) => (p.getAttribute('d') ?? '').length > 40)!;
-      // A copy drawn 6 px wide, so a centre within 3 px of the line counts.
-      const wide = path.cloneNode() as SVGPathElement;
-      wide.setAttribute('stroke-width', '6');
-      svg.appendChild(wide);
-      const r = tip.getBoundingClientRect();
-      const centre = { x: r.left + r.width / 2 - origin.left, y: r.top + r.height / 2 - origin.top };
-      const hit = wide.isPointInStroke(new DOMPoint(centre.x, centre.y));
-      wide.remove();
-      return { hit, dx: Math.abs(r.left + r.width / 2 - (lineX.left + lineX.width / 2)), size: [r.width, r.height] };
-    };
-    return [onLine('2', document.querySelector('[data-series="price"]')!), onLine('0', document.querySelector('[data-series="volume"]')!)];
-  });
-  for (const tip of placed) expect(tip).toEqual({ hit: true, dx: expect.any(Number), size: [120, 35] });
-  for (const tip of placed) expect(tip.dx).toBeLessThan(1);
+  // Each tooltip's centre lies on its own series' line (within 3 px), at the trackball's date.
+  const origin = (await chart.boundingBox())!;
+  const lineBox = (await screen.locator('.price-chart-trackball-line').boundingBox())!;
+  for (const series of ['price', 'volume'] as const) {
+    const tip = (await screen.locator(`[data-testid="chart-trackball-tip"][data-series="${series}"]`).boundingBox())!;
+    const centre = { x: tip.x + tip.width / 2, y: tip.y + tip.height / 2 };
+    expect([tip.width, tip.height], series).toEqual([120, 35]);
+    expect(distanceToLine(await drawnLine(chart, series), centre.x - origin.x, centre.y - origin.y), series).toBeLessThanOrEqual(3);
+    expect(Math.abs(centre.x - (lineBox.x + lineBox.width / 2)), series).toBeLessThan(1);
+  }
   // A tap off the plot puts it away.
   await tapChart(chart, 0.02, 0.02);
   await expect(tips).toHaveCount(0);
@@ -220,9 +213,18 @@ test('opening a tracked token again after its load asks for nothing and shows th
   await home(page, request, day([1, 2, 3]));
   // A watchlist token from the start-up load.
   const wbnb = '0xbb4cdb9cbd36b01bd1cbaebf2de08d9173bc095c';
+  // A first chart brings the chart library.
+  const first = await openTracked(page);
+  await expect(first.getByTestId('tt-chart')).toHaveAttribute('data-chart-ready', 'true');
+  await first.getByRole('button', { name: 'Close' }).click();
+  await expect(first).toHaveCount(0);
   const before = await ohlcRequests(request, wbnb);
+  const watch = await watchFirstFrame(page, 'tracked-token', 'tt-chart');
   const screen = await openTracked(page, wbnb);
   await expect(screen.getByTestId('tt-chart-zone')).toHaveAttribute('data-zone', 'chart');
+  // The page shows first; its chart is drawn in a later frame.
+  expect(await watch.firstFrame()).toEqual({ seen: true, chartReady: false });
+  await expect(screen.getByTestId('tt-chart')).toHaveAttribute('data-chart-ready', 'true');
   await page.clock.runFor(500);
   expect(await ohlcRequests(request, wbnb)).toBe(before);
 });

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { pageStack } from './page_stack';
 import { SheetHost } from './SheetHost';
+import { PageShownProvider } from './page_shown';
 import { BlurryDialogHost } from './BlurryDialog';
 import { BackKeyLevel, onBackKey } from '../platform/back_key';
 import './page_stack.css';
@@ -27,7 +28,7 @@ export function PageStackHost() {
           // A covered page keeps its state but takes no focus or taps.
           inert={i < pages.length - 1}
         >
-          {page.render((result) => pageStack.close(page.id, result))}
+          <PageShownProvider>{page.render((result) => pageStack.close(page.id, result))}</PageShownProvider>
         </div>
       ))}
       <SheetHost />

@@ -7,7 +7,8 @@ import { appConfig } from '../config';
 import { ASSETS, assetUrl } from './assets';
 import { BottomSheet } from './BottomSheet';
 import { CardFrame } from './CardFrame';
-import { EChart, type ChartOption } from './chart/EChart';
+import { PriceVolumeChart, type PriceVolumeChartSpec } from './chart/PriceVolumeChart';
+import { heldPriceDecimals, timeSpanOf } from './chart/price_chart_option';
 import { FlipCard } from './FlipCard';
 import { Icon } from './Icon';
 import { knownIcons } from './icon_glyphs';
@@ -98,21 +99,25 @@ function KitShowcase({ close }: { close: CloseWith<never> }) {
   const [snap, setSnap] = useState(0);
   const [ownSheet, setOwnSheet] = useState(false);
   const icons = useMemo(() => knownIcons(), []);
-  const option = useMemo<ChartOption>(
-    () => ({
-      animation: false,
-      grid: { left: 40, right: 16, top: 16, bottom: 24 },
-      tooltip: { trigger: 'axis', axisPointer: { type: 'line' } },
-      xAxis: { type: 'category', data: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] },
-      yAxis: { type: 'value' },
-      graphic: [{ type: 'text', left: 'center', top: 'middle', style: { text: 'zelvorin', fontSize: 28, opacity: 0.12 } }],
-      series: [
-        { name: 'Price', type: 'line', data: [3, 4, 3.5, 5, 4.8, 6, 5.6], smooth: true, areaStyle: { opacity: 0.3 }, symbol: 'none' },
-        { name: 'Share', type: 'pie', radius: ['0', '28%'], center: ['82%', '30%'], data: [{ name: 'A', value: 60 }, { name: 'B', value: 40 }], label: { formatter: '{d}%' } },
-      ],
-    }),
-    [],
-  );
+  const chartSpec = useMemo<PriceVolumeChartSpec>(() => {
+    // A week of sample prices and volumes ending at today's midnight.
+    const end = new Date();
+    end.setHours(0, 0, 0, 0);
+    const prices = [3, 4, 3.5, 5, 4.8, 6, 5.6];
+    const points = prices.map((price, i) => ({ date: new Date(end.getTime() - (prices.length - 1 - i) * 86_400_000), price, volume: 10 + (i % 3) * 5 }));
+    return {
+      points,
+      bounds: null,
+      axisDecimals: 2,
+      tooltipDecimals: heldPriceDecimals,
+      volumeMax: 5 * 20,
+      lineWidth: 1.5,
+      timeSpan: timeSpanOf(points, () => ({ min: 0, max: 1, show: false })),
+      datePattern: 'dd-MM',
+      labelAlign: 'center',
+      watermark: 'zelvorin',
+    };
+  }, []);
   const explorer: SlideAction = {
     key: 'explorer',
     label: 'Explorer',
@@ -271,7 +276,7 @@ function KitShowcase({ close }: { close: CloseWith<never> }) {
 
         <section className="kit-section">
           <h2>Chart</h2>
-          <EChart option={option} style={{ height: 220 }} testId="kit-chart" fallback={<LoadingView />} />
+          <PriceVolumeChart spec={chartSpec} aspectRatio={1.6} testId="kit-chart" />
         </section>
 
         <section className="kit-section">

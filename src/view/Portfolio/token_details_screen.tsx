@@ -21,7 +21,7 @@ import { RetryView } from '../RetryView';
 import { TokenLogo } from '../TokenLogo';
 import { assetUrl } from '../assets';
 import { VirtualList } from '../VirtualList';
-import { PriceVolumeChart, type PriceVolumeChartSpec } from '../chart/PriceVolumeChart';
+import { PriceVolumeChart, usePreloadedChartLibrary, type PriceVolumeChartSpec } from '../chart/PriceVolumeChart';
 import { heldPriceDecimals } from '../chart/price_chart_option';
 import { openAddAlertScreen } from './add_alert';
 import { GAIN_COLOR, LOSS_COLOR, NO_FIGURES, computeData, pnlPriceText, tokenPnL, type PnLFigures, type PnLValue } from './token_pnl';
@@ -291,6 +291,7 @@ export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProp
   const i18n = useT(zelvorin_screen_i18n);
   const [chartRange, setChartRange] = useState(24);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  usePreloadedChartLibrary();
 
   // Started once per page; the loads leave what they bring on the token.
   useEffect(() => {

@@ -12,7 +12,7 @@ import { LoadingView } from '../LoadingView';
 import { TokenLogo } from '../TokenLogo';
 import { assetUrl } from '../assets';
 import { copyContractAddress } from '../copy_address';
-import { PriceVolumeChart, type PriceVolumeChartSpec } from '../chart/PriceVolumeChart';
+import { PriceVolumeChart, usePreloadedChartLibrary, type PriceVolumeChartSpec } from '../chart/PriceVolumeChart';
 import { openAddAlertScreen } from '../Portfolio/add_alert';
 import { cardAddress, changeRow, pairTitle, trackerChart, trackerChartZone, trackerPriceDecimals } from './tracker_token_view';
 import './tracker_token_page.css';
@@ -96,6 +96,7 @@ export function TrackerTokenPage({ token: t, labelAlign, version, close, testId 
   const copy = () => copyContractAddress(t.address, i18n('Contract address has been copied'));
   const explorer = t.getExplorerLink();
   const change = changeRow(t.change24h);
+  usePreloadedChartLibrary();
   return (
     <PageFrame
       title={

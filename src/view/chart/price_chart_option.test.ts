@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalsFor, drawnPriceBounds, guardBounds, heldPriceDecimals, priceChartOption, timeSpanOf, tooltipValueText, type PriceChartSpec } from './price_chart_option';
+import { decimalsFor, drawnPriceBounds, guardBounds, heldPriceDecimals, priceChartPlan, samePlan, timeSpanOf, tooltipValueText, type PriceChartSpec } from './price_chart_option';
 import { niceStep, PRICE_AXIS_SPLITS } from './price_axis_labels';
 import { trackerPriceDecimals } from '../TokenTracker/tracker_token_view';
 
@@ -72,71 +72,93 @@ const spec = (over: Partial<PriceChartSpec> = {}): PriceChartSpec => ({
   ...over,
 });
 
-// The option's parts as these tests read them.
-interface Axis { min?: number; max?: number; axisTick?: { customValues?: number[] }; show?: boolean; name?: string; axisLabel?: { show?: boolean; verticalAlign?: string; customValues?: number[]; formatter?: (v: number) => string } }
-interface Series { data: number[][]; yAxisIndex: number; z: number; lineStyle: { width: number } }
-const parts = (s: PriceChartSpec) => {
-  const o = priceChartOption(s) as unknown as { xAxis: Axis; yAxis: Axis[]; series: Series[]; graphic: { style: { text: string } }[] };
-  return o;
-};
-
-/** The price-axis labels the option draws, lowest first, with their values. */
+/** The price-axis labels the plan draws, lowest first, with their values. */
 function priceLabels(s: PriceChartSpec): { values: number[]; texts: string[] } {
-  const label = parts(s).yAxis[0]!.axisLabel!;
-  const values = label.customValues ?? [];
-  return { values, texts: values.map((v) => label.formatter!(v)) };
+  const labels = priceChartPlan(s).priceLabels;
+  return { values: labels.map((l) => l.value), texts: labels.map((l) => l.text) };
 }
 
-describe('priceChartOption', () => {
+const pairs = (s: { times: readonly number[]; values: readonly number[] }) => s.times.map((t, i) => [t, s.values[i]]);
+
+describe('priceChartPlan', () => {
   it('price on the main axis within the guarded bounds, volume on a hidden axis', () => {
-    const o = parts(spec({ bounds: { min: 3, max: 1 } }));
-    expect(o.yAxis[0]).toMatchObject({ min: 1, max: 3 });
-    expect(o.yAxis[1]).toMatchObject({ name: 'volume', show: false, max: 50 });
-    expect(o.series[0]!.yAxisIndex).toBe(0);
-    expect(o.series[0]!.data).toEqual([[Date.parse('2026-01-01T10:00:00Z'), 1], [Date.parse('2026-01-01T11:00:00Z'), 2]]);
-    expect(o.series[1]!.yAxisIndex).toBe(1);
-    expect(o.series[1]!.data.map((d) => d[1])).toEqual([10, 10]);
+    const o = priceChartPlan(spec({ bounds: { min: 3, max: 1 } }));
+    expect(o.priceRange).toEqual({ min: 1, max: 3 });
+    expect(o.volumeRange).toEqual({ min: 0, max: 50 });
+    expect(pairs(o.price)).toEqual([[Date.parse('2026-01-01T10:00:00Z'), 1], [Date.parse('2026-01-01T11:00:00Z'), 2]]);
+    expect(o.volume.values).toEqual([10, 10]);
   });
 
   it('draws the volumes beneath the price line', () => {
-    const [price, volume] = parts(spec()).series;
-    expect(volume!.z).toBeLessThan(price!.z);
+    expect(priceChartPlan(spec()).drawOrder).toEqual(['volume', 'price']);
   });
 
   it('follows its parameters: line width, label decimals and alignment, watermark, date labels', () => {
-    const o = parts(spec({ lineWidth: 0.5, axisDecimals: 6, labelAlign: 'start', watermark: 'mark', timeSpan: { min: 5, max: 9, show: false } }));
-    expect(o.series[0]!.lineStyle.width).toBe(0.5);
-    expect(o.yAxis[0]!.axisLabel!.formatter!(0.5)).toBe('0.500000');
-    expect(o.yAxis[0]!.axisLabel!.verticalAlign).toBe('bottom');
-    expect(o.graphic[0]!.style.text).toBe('mark');
-    expect(o.xAxis).toMatchObject({ min: 5, max: 9 });
-    expect(o.xAxis.axisLabel!.show).toBe(false);
+    const o = priceChartPlan(spec({ lineWidth: 0.5, axisDecimals: 6, bounds: { min: 0.5, max: 0.6 }, labelAlign: 'start', watermark: 'mark', datePattern: 'dd-MM', timeSpan: { min: 5, max: 9, show: false } }));
+    expect(o.lineWidth).toBe(0.5);
+    expect(o.priceLabels[0]!.text).toBe('0.500000');
+    expect(o.labelAlign).toBe('start');
+    expect(o.watermark).toBe('mark');
+    expect(o.datePattern).toBe('dd-MM');
+    expect(o.timeRange).toEqual({ min: 5, max: 9 });
+    expect(o.showDates).toBe(false);
   });
 
-  it('shows the dot of a lone point only', () => {
-    const dots = (s: PriceChartSpec) => (priceChartOption(s) as unknown as { series: { showSymbol: boolean }[] }).series.map((x) => x.showSymbol);
-    expect(dots(spec())).toEqual([false, false]);
-    expect(dots(spec({ points: [point('2026-01-01T10:00:00Z', 1)] }))).toEqual([true, true]);
+  it('shows the dot of a lone point only, in the middle of a date axis that spans no time', () => {
+    expect(priceChartPlan(spec()).dot).toBe(false);
+    const at = Date.parse('2026-01-01T10:00:00Z');
+    const lone = priceChartPlan(spec({ points: [point('2026-01-01T10:00:00Z', 1)], timeSpan: { min: at, max: at, show: false } }));
+    expect(lone.dot).toBe(true);
+    expect(lone.timeRange.min).toBeLessThan(at);
+    expect((lone.timeRange.min + lone.timeRange.max) / 2).toBe(at);
   });
 
   it('a series longer than the plot is wide draws about one point per column, its highest price and volume among them', () => {
     const start = Date.parse('2026-01-01T00:00:00Z');
     const points = Array.from({ length: 5000 }, (_, i) => ({ date: new Date(start + i * 3_600_000), price: i === 3210 ? 99 : 1 + (i % 7) / 10, volume: i === 777 ? 5000 : 10 + (i % 5) }));
     const timeSpan = { min: start, max: start + 4999 * 3_600_000, show: true };
-    const [price, volume] = parts(spec({ points, timeSpan, columns: 300 })).series;
-    for (const s of [price!, volume!]) {
-      expect(s.data.length).toBeLessThanOrEqual(302);
-      expect(s.data[0]![0]).toBe(start);
-      expect(s.data[s.data.length - 1]![0]).toBe(timeSpan.max);
+    const { price, volume } = priceChartPlan(spec({ points, timeSpan, columns: 300 }));
+    for (const s of [price, volume]) {
+      expect(s.times.length).toBeLessThanOrEqual(302);
+      expect(s.times[0]).toBe(start);
+      expect(s.times[s.times.length - 1]).toBe(timeSpan.max);
     }
-    expect(price!.data).toContainEqual([start + 3210 * 3_600_000, 99]);
-    expect(volume!.data).toContainEqual([start + 777 * 3_600_000, 5000]);
+    expect(pairs(price)).toContainEqual([start + 3210 * 3_600_000, 99]);
+    expect(pairs(volume)).toContainEqual([start + 777 * 3_600_000, 5000]);
     // Without a width every point is drawn.
-    expect(parts(spec({ points, timeSpan })).series[0]!.data).toHaveLength(5000);
+    expect(priceChartPlan(spec({ points, timeSpan })).price.times).toHaveLength(5000);
   });
 
   it('without volumes the volume axis fits them', () => {
-    expect(parts(spec({ volumeMax: 0 })).yAxis[1]!.max).toBeUndefined();
+    expect(priceChartPlan(spec({ volumeMax: 0 })).volumeRange).toEqual({ min: 0, max: 10 });
+    // Nothing traded at all still makes an axis.
+    expect(priceChartPlan(spec({ volumeMax: 0, points: [point('2026-01-01T10:00:00Z', 1, 0)] })).volumeRange).toEqual({ min: 0, max: 1 });
+  });
+
+  it('an axis with neither bounds nor points still draws, unlabelled', () => {
+    const o = priceChartPlan(spec({ bounds: null, points: [] }));
+    expect(o.priceRange.min).toBeLessThan(o.priceRange.max);
+    expect(o.priceLabels).toEqual([]);
+  });
+});
+
+describe('samePlan', () => {
+  it('a new spec with the same candles draws the same chart; any change that shows draws again', () => {
+    const base = priceChartPlan(spec());
+    expect(samePlan(base, priceChartPlan(spec()))).toBe(true);
+    const changed: Partial<PriceChartSpec>[] = [
+      { points: [point('2026-01-01T10:00:00Z', 1), point('2026-01-01T11:00:00Z', 2.5)] },
+      { points: [point('2026-01-01T10:00:00Z', 1), point('2026-01-01T11:00:00Z', 2, 11)] },
+      { bounds: { min: 0.8, max: 2.2 } },
+      { volumeMax: 60 },
+      { lineWidth: 1 },
+      { datePattern: 'dd-MM' },
+      { labelAlign: 'start' },
+      { timeSpan: { min: 0, max: 2, show: true } },
+      { colors: { primary: '#000', fillEnd: '#ed5001', volumeFill: '#ccc', label: '#333' } },
+      { fontFamily: 'serif' },
+    ];
+    for (const over of changed) expect(samePlan(base, priceChartPlan(spec(over))), JSON.stringify(over)).toBe(false);
   });
 });
 
@@ -189,7 +211,7 @@ describe('the price-axis labels', () => {
   });
 
   it('the grid lines follow the round ticks, not the bounds', () => {
-    expect(parts(bounds(0.97, 1.032)).yAxis[0]!.axisTick!.customValues).toEqual([0.98, 1, 1.02]);
+    expect(priceChartPlan(bounds(0.97, 1.032)).gridValues).toEqual([0.98, 1, 1.02]);
   });
 
   it('an axis fitted to the points labels their range', () => {

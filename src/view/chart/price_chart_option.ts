@@ -1,11 +1,9 @@
 /**
- * The option of a price and volume chart: price as a gradient area on the main axis, volume as
- * an area on a hidden second axis beneath it, a date axis and a watermark. The trackball
+ * What a price and volume chart shows: price as a gradient area on the main axis, volume as an
+ * area on a hidden second axis beneath it, a date axis and a watermark. The trackball
  * (`trackball.ts`) is drawn over it by `PriceVolumeChart`. Pure, so the held-token and tracker
  * screens share it and tests read it without a browser.
  */
-import { format } from 'date-fns';
-import type { ChartOption } from './chart_option';
 import { labelText, priceAxisLabels } from './price_axis_labels';
 import { thinSeries } from './thin_series';
 
@@ -134,119 +132,149 @@ export function tooltipValueText(value: number, decimals: (value: number) => num
   return `$${value.toFixed(decimals(value))}`;
 }
 
-export function priceChartOption(spec: PriceChartSpec): ChartOption {
-  const { colors } = spec;
+/** The two series of a price chart. */
+export type ChartSeries = 'price' | 'volume';
+
+/** A series as drawn: times in ms and values, in list order. */
+export interface DrawnSeries {
+  readonly times: readonly number[];
+  readonly values: readonly number[];
+}
+
+export interface ValueRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+/** A label of the price axis: its value and text. */
+export interface PriceLabel {
+  readonly value: number;
+  readonly text: string;
+}
+
+/**
+ * What a price and volume chart draws, whatever draws it: the two series (thinned), the ranges
+ * of their axes, the labels and grid lines of the price axis, the date axis, the watermark and
+ * the look.
+ */
+export interface PriceChartPlan {
+  readonly price: DrawnSeries;
+  readonly volume: DrawnSeries;
+  readonly priceRange: ValueRange;
+  /** The hidden volume axis: 0 to `volumeMax`, or to the largest volume without one. */
+  readonly volumeRange: ValueRange;
+  readonly timeRange: ValueRange;
+  readonly showDates: boolean;
+  readonly datePattern: DatePattern;
+  /** Labelled values, lowest first. */
+  readonly priceLabels: readonly PriceLabel[];
+  /** The round ticks, where the grid lines run. */
+  readonly gridValues: readonly number[];
+  readonly labelAlign: 'center' | 'start';
+  readonly watermark: string;
+  /** A lone point makes no line or area: its dot shows it. */
+  readonly dot: boolean;
+  /** The series from the bottom up: the volumes beneath the price line wherever they meet. */
+  readonly drawOrder: readonly ChartSeries[];
+  readonly lineWidth: number;
+  /** Opacity of the price's gradient area (its line stays solid). */
+  readonly areaOpacity: number;
+  readonly colors: PriceChartColors;
+  readonly labelFontSize: number;
+  readonly watermarkFontSize: number;
+  readonly fontFamily: string;
+}
+
+/** The price's area lets the grid lines show through, a little. */
+const PRICE_AREA_OPACITY = 0.7;
+
+/** Room either side of a date axis that spans no time (one candle): its point stands in the middle. */
+const LONE_SPAN_PAD_MS = 3_600_000;
+
+/** The date axis's range; one that spans no time is widened about its date, so its point shows. */
+function spanOf(span: TimeSpan): ValueRange {
+  if (span.max > span.min) return { min: span.min, max: span.max };
+  const at = Number.isFinite(span.min) ? span.min : 0;
+  return { min: at - LONE_SPAN_PAD_MS, max: at + LONE_SPAN_PAD_MS };
+}
+
+/** An axis for nothing at all (no bounds, no points): 0 to 1, unlabelled. */
+const EMPTY_RANGE: ValueRange = { min: 0, max: 1 };
+
+function drawn(points: readonly PricePoint[], value: (p: PricePoint) => number, span: TimeSpan, columns: number): DrawnSeries {
+  const kept = thinSeries(points, (p) => p.date.getTime(), value, span, columns);
+  return { times: kept.map((k) => k[0]), values: kept.map((k) => k[1]) };
+}
+
+/** The largest of the values that are numbers; `fallback` without any. */
+function largest(values: readonly number[], fallback: number): number {
+  let top = Number.NEGATIVE_INFINITY;
+  for (const v of values) if (v > top) top = v;
+  return top > 0 && Number.isFinite(top) ? top : fallback;
+}
+
+export function priceChartPlan(spec: PriceChartSpec): PriceChartPlan {
   const bounds = drawnPriceBounds(spec);
   const labels = bounds === null ? null : priceAxisLabels(bounds, spec.axisDecimals, spec.hideBoundLabels !== true);
-  const labelSize = spec.labelFontSize ?? 12;
   const columns = spec.columns ?? Number.POSITIVE_INFINITY;
-  const at = (p: PricePoint) => p.date.getTime();
-  const price = thinSeries(spec.points, at, (p) => p.price, spec.timeSpan, columns);
-  const volume = thinSeries(spec.points, at, (p) => p.volume, spec.timeSpan, columns);
-  // A lone point makes no line or area: its dot shows it.
-  const lone = spec.points.length === 1;
+  const volume = drawn(spec.points, (p) => p.volume, spec.timeSpan, columns);
   return {
-    animation: false,
-    textStyle: spec.fontFamily === undefined ? {} : { fontFamily: spec.fontFamily },
-    grid: { left: 8, right: 12, top: 16, bottom: spec.timeSpan.show ? 8 : 4, containLabel: true },
-    graphic: [
-      {
-        type: 'text',
-        right: 10,
-        top: 10,
-        z: -10,
-        silent: true,
-        style: {
-          text: spec.watermark,
-          fill: colors.primary,
-          fontStyle: 'italic',
-          fontWeight: 500,
-          fontSize: spec.watermarkFontSize ?? 14,
-          ...(spec.fontFamily === undefined ? {} : { fontFamily: spec.fontFamily }),
-        },
-      },
-    ],
-    xAxis: {
-      type: 'time',
-      min: spec.timeSpan.min,
-      max: spec.timeSpan.max,
-      axisLine: { show: spec.timeSpan.show },
-      axisTick: { show: spec.timeSpan.show },
-      axisLabel: {
-        show: spec.timeSpan.show,
-        hideOverlap: true,
-        color: colors.label,
-        fontSize: labelSize,
-        formatter: (value: number) => format(value, spec.datePattern),
-      },
-      splitLine: { show: false },
-    },
-    yAxis: [
-      {
-        type: 'value',
-        scale: true,
-        ...(bounds === null ? {} : { min: bounds.min, max: bounds.max }),
-        axisLine: { show: false },
-        // The grid lines follow the round ticks.
-        axisTick: { show: false, ...(labels === null ? {} : { customValues: [...labels.ticks] }) },
-        splitLine: { show: true, lineStyle: { width: 0.05, color: colors.label } },
-        axisLabel: {
-          hideOverlap: true,
-          color: colors.label,
-          fontSize: labelSize,
-          verticalAlign: spec.labelAlign === 'center' ? 'middle' : 'bottom',
-          ...(labels === null
-            ? { formatter: (value: number) => labelText(value, spec.axisDecimals) }
-            : { customValues: [...labels.values], formatter: (value: number) => labelText(value, labels.decimals) }),
-        },
-      },
-      {
-        type: 'value',
-        name: 'volume',
-        show: false,
-        min: 0,
-        ...(spec.volumeMax > 0 ? { max: spec.volumeMax } : {}),
-        splitLine: { show: false },
-      },
-    ],
-    series: [
-      {
-        name: 'price',
-        type: 'line',
-        yAxisIndex: 0,
-        z: 2,
-        data: price,
-        showSymbol: lone,
-        symbolSize: 6,
-        itemStyle: { color: colors.primary },
-        lineStyle: { color: colors.primary, width: spec.lineWidth },
-        areaStyle: {
-          color: {
-            type: 'linear',
-            x: 0,
-            y: 0,
-            x2: 0,
-            y2: 1,
-            colorStops: [
-              { offset: 0, color: colors.primary },
-              { offset: 0.99, color: colors.fillEnd },
-            ],
-          },
-        },
-      },
-      {
-        name: 'volume',
-        type: 'line',
-        yAxisIndex: 1,
-        // Beneath the price line wherever they meet.
-        z: 1,
-        data: volume,
-        showSymbol: lone,
-        symbolSize: 6,
-        itemStyle: { color: '#9e9e9e' },
-        lineStyle: { width: 0, color: colors.volumeFill },
-        areaStyle: { color: colors.volumeFill, opacity: 1 },
-      },
-    ],
+    price: drawn(spec.points, (p) => p.price, spec.timeSpan, columns),
+    volume,
+    priceRange: bounds ?? EMPTY_RANGE,
+    volumeRange: { min: 0, max: spec.volumeMax > 0 ? spec.volumeMax : largest(volume.values, 1) },
+    timeRange: spanOf(spec.timeSpan),
+    showDates: spec.timeSpan.show,
+    datePattern: spec.datePattern,
+    priceLabels: labels === null ? [] : labels.values.map((value) => ({ value, text: labelText(value, labels.decimals) })),
+    gridValues: labels?.ticks ?? [],
+    labelAlign: spec.labelAlign,
+    watermark: spec.watermark,
+    dot: spec.points.length === 1,
+    drawOrder: ['volume', 'price'],
+    lineWidth: spec.lineWidth,
+    areaOpacity: PRICE_AREA_OPACITY,
+    colors: spec.colors,
+    labelFontSize: spec.labelFontSize ?? 12,
+    watermarkFontSize: spec.watermarkFontSize ?? 14,
+    fontFamily: spec.fontFamily ?? 'sans-serif',
   };
+}
+
+const sameList = <T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean = Object.is): boolean =>
+  a === b || (a.length === b.length && a.every((x, i) => same(x, b[i]!)));
+
+const sameRange = (a: ValueRange, b: ValueRange): boolean => Object.is(a.min, b.min) && Object.is(a.max, b.max);
+
+const sameSeries = (a: DrawnSeries, b: DrawnSeries): boolean => sameList(a.times, b.times) && sameList(a.values, b.values);
+
+/**
+ * Whether two plans draw the same chart. A screen makes a new spec on every notification (new
+ * prices, trades) though its candles stay: the chart is drawn again only when this says no.
+ */
+export function samePlan(a: PriceChartPlan, b: PriceChartPlan): boolean {
+  return (
+    sameSeries(a.price, b.price) &&
+    sameSeries(a.volume, b.volume) &&
+    sameRange(a.priceRange, b.priceRange) &&
+    sameRange(a.volumeRange, b.volumeRange) &&
+    sameRange(a.timeRange, b.timeRange) &&
+    sameList(a.priceLabels, b.priceLabels, (x, y) => x.text === y.text && Object.is(x.value, y.value)) &&
+    sameList(a.gridValues, b.gridValues) &&
+    sameList(a.drawOrder, b.drawOrder) &&
+    a.showDates === b.showDates &&
+    a.datePattern === b.datePattern &&
+    a.labelAlign === b.labelAlign &&
+    a.watermark === b.watermark &&
+    a.dot === b.dot &&
+    a.lineWidth === b.lineWidth &&
+    a.areaOpacity === b.areaOpacity &&
+    a.colors.primary === b.colors.primary &&
+    a.colors.fillEnd === b.colors.fillEnd &&
+    a.colors.volumeFill === b.colors.volumeFill &&
+    a.colors.label === b.colors.label &&
+    a.labelFontSize === b.labelFontSize &&
+    a.watermarkFontSize === b.watermarkFontSize &&
+    a.fontFamily === b.fontFamily
+  );
 }
