@@ -242,7 +242,11 @@ function buildBaseline(commit: string, outDir: string): void {
     execFileSync('git', ['worktree', 'add', '--detach', tree, commit], { stdio: 'ignore' });
     const samePackages = readFileSync(join(tree, 'package-lock.json'), 'utf8') === readFileSync('package-lock.json', 'utf8');
     if (samePackages) symlinkSync(join(process.cwd(), 'node_modules'), join(tree, 'node_modules'));
-    else execFileSync('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], { cwd: tree, stdio: 'ignore' });
+    else {
+      // The build above set NODE_ENV=production, which would leave the build tools out.
+      const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.toLowerCase().startsWith('npm_') && key !== 'NODE_ENV'));
+      execFileSync('npm', ['ci', '--include=dev', '--ignore-scripts', '--no-audit', '--no-fund', '--loglevel', 'error'], { cwd: tree, env, stdio: ['ignore', 'ignore', 'inherit'] });
+    }
     execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { cwd: tree, stdio: 'inherit' });
   } finally {
     execFileSync('git', ['worktree', 'remove', '--force', tree], { stdio: 'ignore' });

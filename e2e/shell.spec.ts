@@ -155,6 +155,8 @@ interface Frame {
 
 /** Holds the tab change-over at points of its 800 ms and reads both screens there; then lets it finish. */
 async function changeOver(page: Page, from: number, to: number): Promise<Frame[]> {
+  // The new tab's screen is drawn in the frame after the tap.
+  await expect(page.getByTestId(`tab-body-${to}`)).toHaveCount(1);
   return page.evaluate(
     ([a, b]) => {
       const old = document.querySelector(`[data-testid=tab-body-${a}]`) as HTMLElement;

@@ -13,3 +13,6 @@ export function afterNextPaint(run: () => void): () => void {
     clearTimeout(task);
   };
 }
+
+/** Settles once the next frame has been painted. */
+export const nextPaint = (): Promise<void> => new Promise((resolve) => afterNextPaint(resolve));

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { helper_i18n } from '../translation/helper_i18n';
 import { useLocale } from '../translation/TranslationRoot';
@@ -80,7 +80,9 @@ export function MyHomeScreen() {
 
   useInteractedMessages();
 
-  const { current, leaving, step } = shown;
+  // The bar shows the choice in the tap's own frame; the new tab's screen is drawn after it.
+  const { current, leaving, step } = useDeferredValue(shown);
+  const chosen = shown.current.index;
   const layer = ({ index, key }: TabLayer, role: 'shown' | 'entering' | 'leaving') => (
     <div
       key={key}
@@ -114,8 +116,8 @@ export function MyHomeScreen() {
               key={t.label}
               type="button"
               role="tab"
-              aria-selected={i === current.index}
-              className={i === current.index ? 'home-bar-tab selected' : 'home-bar-tab'}
+              aria-selected={i === chosen}
+              className={i === chosen ? 'home-bar-tab selected' : 'home-bar-tab'}
               onClick={() => select(i)}
             >
               <Icon {...t.icon} size={24} />

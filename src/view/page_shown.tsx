@@ -1,7 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
+import { nextPaint } from './after_paint';
 
-/** Settles once the frame after this call has been painted. */
-export const afterNextPaint = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /** Whether a page has been painted yet, and when it will have been. */
 export interface PageShown {
@@ -15,7 +14,7 @@ const PageShownContext = createContext<PageShown | null>(null);
 export function PageShownProvider({ children }: { readonly children: ReactNode }) {
   const [signal] = useState<PageShown>(() => {
     let shown = false;
-    return { shown: () => shown, whenShown: afterNextPaint().then(() => void (shown = true)) };
+    return { shown: () => shown, whenShown: nextPaint().then(() => void (shown = true)) };
   });
   return <PageShownContext.Provider value={signal}>{children}</PageShownContext.Provider>;
 }

@@ -21,7 +21,7 @@ import { RetryView } from '../RetryView';
 import { TokenLogo } from '../TokenLogo';
 import { assetUrl } from '../assets';
 import { VirtualList } from '../VirtualList';
-import { PriceVolumeChart, usePreloadedChartLibrary, type PriceVolumeChartSpec } from '../chart/PriceVolumeChart';
+import { PriceVolumeChart, preloadChartLibrary, type PriceVolumeChartSpec } from '../chart/PriceVolumeChart';
 import { heldPriceDecimals } from '../chart/price_chart_option';
 import { openAddAlertScreen } from './add_alert';
 import { GAIN_COLOR, LOSS_COLOR, NO_FIGURES, computeData, pnlPriceText, tokenPnL, type PnLFigures, type PnLValue } from './token_pnl';
@@ -291,13 +291,6 @@ export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProp
   const i18n = useT(zelvorin_screen_i18n);
   const [chartRange, setChartRange] = useState(24);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  usePreloadedChartLibrary();
-
-  // Started once per page; the loads leave what they bring on the token.
-  useEffect(() => {
-    unawaited(provider.getTokenOHLCData(t), 'token series');
-    unawaited(provider.getReflectionsData(t), 'token rewards');
-  }, [provider, t]);
 
   // The figures follow the trades as soon as they are there, series or not.
   const figures = t.isTransactionsReady ? computeData(t.trades, t.getPriceInUSD()) : NO_FIGURES;
@@ -398,6 +391,12 @@ export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProp
 
 /** A held token's details, a full-screen dialog page; closes with false. */
 export function openTokenDetails(held: token): void {
+  // Started once per page, at the tap: the page is drawn a frame later and its loads need not
+  // wait for that. They leave what they bring on the token.
+  const provider = getit.get(PORTFOLIO_DATA);
+  unawaited(provider.getTokenOHLCData(held), 'token series');
+  unawaited(provider.getReflectionsData(held), 'token rewards');
+  preloadChartLibrary();
   pushPage<boolean>((close) => createElement(tokendetailsScreen, { selectedToken: held, close: () => close(false) }));
 }
 

@@ -69,7 +69,12 @@ export function StatistiquesScreen() {
       unawaited(provider.getPnLData(startDate, w), 'P&L history');
     };
     load();
+    // A failed request is also asked again at each refresh while the page is open. Counted from
+    // the tap on: the page is drawn a frame later, and a load that fails meanwhile is the one it
+    // reports, not one it asks again at once.
+    const shown = provider.showing('pandl');
     history.current = pushPage<boolean>((close) => <WalletPNL wallet={w} close={close} retry={load} />, 'dialog');
+    void history.current.result.then(shown, shown);
   };
 
   return (

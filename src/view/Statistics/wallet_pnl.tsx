@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useReducer } from 'react';
 import type { Pnl } from '../../model/core/responses/PnLDataGraphQL';
 import type { wallet } from '../../model/core/wallet';
 import { getit, unawaited } from '../../getit';
@@ -29,8 +29,6 @@ export function WalletPNL({ wallet: w, close, retry }: WalletPNLProps) {
   const provider = useNotifier(getit.get(PORTFOLIO_DATA));
   const t = useT(pnl_screen_i18n);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // A failed request is also asked again at each refresh while the page is open.
-  useEffect(() => provider.showing('pandl'), [provider]);
   return (
     <PageFrame title={t('Trade history')} onClose={() => close(false)} closeIcon="close" className="wallet-pnl" bodyClassName="wallet-pnl-body" testId="wallet-pnl">
       {provider.isPnLFailed ? (

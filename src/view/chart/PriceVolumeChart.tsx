@@ -5,7 +5,8 @@ import { priceChartPlan, samePlan, type PriceChartColors, type PriceChartPlan, t
 import { nearestIndex, placeTips, tipTexts, TIP_HEIGHT, TIP_WIDTH, type PlacedTip } from './trackball';
 import type { DrawnChart } from './time_chart_library';
 import { LoadingView } from '../LoadingView';
-import { afterNextPaint, usePageShown } from '../page_shown';
+import { usePageShown } from '../page_shown';
+import { nextPaint } from '../after_paint';
 import './PriceVolumeChart.css';
 
 /** What a screen chooses; colours, fonts and sizes come from the current theme. */
@@ -41,11 +42,13 @@ export function loadChartLibrary(): Promise<ChartLibrary> {
  * For a page whose chart may come with data still on its way: starts loading the library as the
  * page opens (it downloads while the page is drawn), so the chart draws as soon as its data is in.
  */
+/** Starts loading the library for a chart about to be shown; a failed load is tried again by the chart itself. */
+export function preloadChartLibrary(): void {
+  loadChartLibrary().catch(() => undefined);
+}
+
 export function usePreloadedChartLibrary(): void {
-  useEffect(() => {
-    // A failed load is tried again by the chart itself.
-    loadChartLibrary().catch(() => undefined);
-  }, []);
+  useEffect(preloadChartLibrary, []);
 }
 
 function themeVar(style: CSSStyleDeclaration, name: string, fallback: string): string {
@@ -143,7 +146,7 @@ export function PriceVolumeChart({ spec, aspectRatio, testId }: PriceVolumeChart
   useEffect(() => {
     if (lib !== null) return;
     let gone = false;
-    Promise.all([loadChartLibrary(), page?.whenShown ?? afterNextPaint()]).then(
+    Promise.all([loadChartLibrary(), page?.whenShown ?? nextPaint()]).then(
       ([loaded]) => {
         if (!gone) setLib(loaded);
       },
