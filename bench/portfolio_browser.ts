@@ -11,6 +11,8 @@ import { WINDOW_END, WINDOW_START, buildTestApp, launchChromium, mainThreadTasks
 
 const REFRESH_AT_MS = 33_000;
 const SCROLL_MS = 5_000;
+/** Goal: no main-thread task longer than this while the list scrolls and the refresh lands. */
+const LONG_TASK_MS = 50;
 
 interface PageFigures {
   readonly longTasks: readonly number[];
@@ -111,10 +113,13 @@ export async function runPortfolioBrowserBench(): Promise<void> {
     const f = await measureInPage(page);
     const tasks = mainThreadTasks(await browser.stopTracing());
     const longest = Math.max(0, ...tasks);
+    const over = tasks.filter((d) => d > LONG_TASK_MS);
     console.log(`Portfolio tab in Chromium (Pixel 7 viewport), ${BENCH_TOKEN_COUNT} tokens, scroll to the end while a price refresh lands`);
-    console.log(`  main-thread tasks: ${tasks.length}, longest ${longest.toFixed(1)} ms, over 50 ms: ${tasks.filter((d) => d > 50).length} (long-task observer: ${f.longTasks.length}); longest frame ${f.longestFrameMs.toFixed(0)} ms`);
+    console.log(`  main-thread tasks: ${tasks.length}, longest ${longest.toFixed(1)} ms, over ${LONG_TASK_MS} ms: ${over.length} (long-task observer: ${f.longTasks.length}); longest frame ${f.longestFrameMs.toFixed(0)} ms (goal: none over ${LONG_TASK_MS} ms)`);
     console.log(`  refresh answer to new total text ${f.answerToTextMs.toFixed(1)} ms, to its painted frame ${f.answerToPaintMs.toFixed(1)} ms`);
-    if (!f.reachedEnd) console.log('  (the list did not reach its end)');
+    // A scroll that stopped short measured less than the goal is about.
+    if (!f.reachedEnd) throw new Error('The list did not reach its end');
+    if (over.length > 0) throw new Error(`Scroll goal missed: ${over.length} main-thread task(s) over ${LONG_TASK_MS} ms, the longest ${longest.toFixed(1)} ms`);
   } finally {
     await browser.close();
     stopService(service);

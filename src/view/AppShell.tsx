@@ -1,7 +1,7 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
-import { Redirect, Route, useLocation } from 'react-router-dom';
+import { Redirect, Route, Switch, useLocation } from 'react-router-dom';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -63,12 +63,14 @@ export default function AppShell() {
     <IonApp>
       <IonReactRouter>
         <BrowserBackUrl />
-        <IonRouterOutlet animated={false}>
+        {/* A plain switch, not the toolkit's outlet: a top-level screen replaces the last one without a
+            transition, and the outlet would keep the new one hidden for a frame or two while it ran one. */}
+        <Switch>
           <Route exact path="/home_screen" component={MyHomeScreen} />
           <Route exact path="/import_screen" component={ImportScreen} />
           <Route exact path="/onBoardingPage" component={OnBoardingScreen} />
           <Route render={() => <Redirect to="/home_screen" />} />
-        </IonRouterOutlet>
+        </Switch>
       </IonReactRouter>
       <PageStackHost />
       <BannerHost />

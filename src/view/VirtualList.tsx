@@ -1,24 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref, type RefObject } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import { Virtualizer, type CustomItemComponentProps } from 'virtua';
 import { arrowDown } from 'ionicons/icons';
 import { unawaited } from '../getit';
 import { refresherReady } from './refresher_ready';
+import { rowsStartMargin } from './row_window';
 import './VirtualList.css';
-
-interface ListContext {
-  readonly header?: ReactNode;
-  readonly footer?: ReactNode;
-}
-
-// Stable components (new ones on every build would remount them); their content comes through the context.
-// Passed on even when the caller gives no key: the list library takes an undefined key function as given.
-const byIndex = (index: number): Key => index;
-
-const COMPONENTS: Components<unknown, ListContext> = {
-  Header: ({ context }) => <>{context?.header}</>,
-  Footer: ({ context }) => <>{context?.footer}</>,
-};
 
 export interface VirtualListProps<T> {
   readonly data: readonly T[];
@@ -37,26 +24,49 @@ export interface VirtualListProps<T> {
   readonly testId?: string;
 }
 
+/** How far beyond the view rows are built, in px along the list. */
+const BUFFER_PX = 400;
+
+/** The box of one built row, which carries its place in the list. */
+function Row({ style, index, children, ref }: CustomItemComponentProps) {
+  return (
+    <div ref={ref as Ref<HTMLDivElement>} style={style} data-index={index}>
+      {children}
+    </div>
+  );
+}
+
 /**
  * A long list that builds only its visible rows, in its own scroll host, with an optional
  * pull-to-refresh on that same host. Give it a height (it fills its parent).
  */
 export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, header, footer, horizontal = false, className, style, testId }: VirtualListProps<T>) {
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  const refreshReady = useRefreshReady(refresher, onRefresh !== undefined);
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePull(onRefresh !== undefined && !horizontal);
+  const hasHeader = header !== undefined && header !== null;
+  const [headerBox, headerLength] = useLength(hasHeader, horizontal);
+  const [startMargin, onScroll] = useRowsStart(headerLength);
   const classes = ['virtual-list', horizontal ? 'virtual-list-horizontal' : '', className].filter(Boolean).join(' ');
   const list = (
-    <Virtuoso<T, ListContext>
-      className={horizontal ? 'virtual-list-scroller' : 'ion-content-scroll-host virtual-list-scroller'}
-      data={data}
-      itemContent={itemContent}
-      computeItemKey={computeItemKey ?? byIndex}
-      context={{ header, footer }}
-      components={COMPONENTS as Components<T, ListContext>}
-      horizontalDirection={horizontal}
-      style={horizontal ? { height: '100%' } : undefined}
-      increaseViewportBy={horizontal ? 300 : { top: 200, bottom: 400 }}
-    />
+    <div ref={scroller} className={horizontal ? 'virtual-list-scroller' : 'ion-content-scroll-host virtual-list-scroller'}>
+      {hasHeader && (
+        <div ref={headerBox} className="virtual-list-header">
+          {header}
+        </div>
+      )}
+      <Virtualizer
+        data={data}
+        scrollRef={scroller}
+        horizontal={horizontal}
+        startMargin={startMargin}
+        bufferSize={BUFFER_PX}
+        item={Row}
+        onScroll={hasHeader ? onScroll : undefined}
+      >
+        {(item: T, index: number) => <Fragment key={computeItemKey ? computeItemKey(index, item) : index}>{itemContent(index, item)}</Fragment>}
+      </Virtualizer>
+      {footer}
+    </div>
   );
   // A sideways row has no pull to refresh, so no scroll host of the toolkit around it either.
   if (horizontal) {
@@ -72,11 +82,11 @@ export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, h
       className={classes}
       style={style}
       data-testid={testId}
-      data-refresh-ready={onRefresh ? String(refreshReady) : undefined}
+      data-refresh-ready={onRefresh ? String(pull.ready) : undefined}
     >
-      {onRefresh && (
+      {onRefresh && pull.shown && (
         <IonRefresher
-          ref={refresher}
+          ref={pull.refresher}
           slot="fixed"
           onIonRefresh={(event) => {
             const { complete } = event.detail;
@@ -99,12 +109,33 @@ export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, h
   );
 }
 
-/** Whether the list's pull to refresh takes pulls yet (shown on the list for tests to wait on). */
-function useRefreshReady(refresher: { readonly current: HTMLIonRefresherElement | null }, enabled: boolean): boolean {
+interface Pull {
+  readonly refresher: RefObject<HTMLIonRefresherElement | null>;
+  /** The refresher is built: from the frame after the list's first. */
+  readonly shown: boolean;
+  /** It takes pulls (shown on the list for tests to wait on). */
+  readonly ready: boolean;
+}
+
+/**
+ * The pull to refresh is set up only after the list's first frame, so the rows and whatever shows
+ * with them are drawn first: nobody can pull in that moment anyway.
+ */
+function usePull(enabled: boolean): Pull {
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const [shown, setShown] = useState(false);
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    if (!enabled) return undefined;
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => {
+      cancelAnimationFrame(frame);
+      setShown(false);
+    };
+  }, [enabled]);
+  useEffect(() => {
     const element = refresher.current;
-    if (!enabled || !element) return;
+    if (!shown || !element) return undefined;
     let live = true;
     unawaited(async () => {
       await refresherReady(element, () => live);
@@ -114,6 +145,45 @@ function useRefreshReady(refresher: { readonly current: HTMLIonRefresherElement 
       live = false;
       setReady(false);
     };
-  }, [refresher, enabled]);
-  return ready;
+  }, [shown]);
+  return { refresher, shown, ready };
+}
+
+/**
+ * Where the rows start for the list library after a header of `header` length, and what takes its
+ * scroll offsets. The list draws again only when a scroll moves that start.
+ */
+function useRowsStart(header: number): [number, (offset: number) => void] {
+  const offset = useRef(0);
+  const [margin, setMargin] = useState(0);
+  useEffect(() => setMargin(rowsStartMargin(header, offset.current, BUFFER_PX)), [header]);
+  const onScroll = useCallback(
+    (scrolled: number) => {
+      offset.current = scrolled;
+      setMargin(rowsStartMargin(header, scrolled, BUFFER_PX));
+    },
+    [header],
+  );
+  return [margin, onScroll];
+}
+
+/** The length of a box along the list (its height, or its width in a sideways list), kept up to date. */
+function useLength(enabled: boolean, horizontal: boolean): [RefObject<HTMLDivElement | null>, number] {
+  const box = useRef<HTMLDivElement>(null);
+  const [length, setLength] = useState(0);
+  useEffect(() => {
+    const element = box.current;
+    if (!enabled || !element) return undefined;
+    // Read when the browser lays the page out anyway, not forced here.
+    const observer = new ResizeObserver(([entry]) => {
+      const size = entry?.borderBoxSize[0];
+      if (size) setLength(horizontal ? size.inlineSize : size.blockSize);
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      setLength(0);
+    };
+  }, [enabled, horizontal]);
+  return [box, length];
 }

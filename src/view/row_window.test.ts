@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centredOffset, itemWindow } from './row_window';
+import { centredOffset, itemWindow, rowsStartMargin } from './row_window';
 
 describe('item window', () => {
   it.each([
@@ -25,5 +25,20 @@ describe('centred offset', () => {
     [1, 412, 3, 0], // a strip narrower than the view does not move
   ])('item %d in %d of %d items', (index, viewport, count, offset) => {
     expect(centredOffset(index, viewport, 60, count)).toBe(offset);
+  });
+});
+
+describe('rows start margin', () => {
+  it.each([
+    // header, scroll offset -> start told to the list (300 px looked ahead)
+    [871, 0, 571], // the rows begin below the view: the first 300 px of them are built
+    [871, 571, 571], // the last offset at which no row in view can be missed
+    [871, 572, 871], // closer: the true start, or the rows just under the view's top would be left out
+    [871, 2000, 871], // scrolled into the rows
+    [200, 0, 200], // a header shorter than the look-ahead: the rows are in view already
+    [300, 0, 300],
+    [0, 0, 0], // no header
+  ])('header %d at offset %d: %d', (header, offset, margin) => {
+    expect(rowsStartMargin(header, offset, 300)).toBe(margin);
   });
 });

@@ -18,3 +18,15 @@ export function centredOffset(index: number, viewport: number, itemSize: number,
   const max = Math.max(0, count * itemSize - viewport);
   return Math.min(max, Math.max(0, index * itemSize - (viewport - itemSize) / 2));
 }
+
+/**
+ * Where a virtual list's rows start after a header of `header` length, as told to the list
+ * library (which builds a margin beyond the view only once it has measured a screenful of rows).
+ * While the rows begin more than `lookahead` below the scroll offset, they are told to start
+ * `lookahead` sooner: those that will scroll in first are built before they do, and none in view
+ * is left out. Closer than that, the rows are in view and the true start holds.
+ */
+export function rowsStartMargin(header: number, offset: number, lookahead: number): number {
+  const early = header - lookahead;
+  return early > 0 && offset <= early ? early : Math.max(0, header);
+}
