@@ -1,10 +1,12 @@
 import { Fragment, useCallback, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { Virtualizer, type CustomItemComponentProps } from 'virtua';
 import { arrowDown } from 'ionicons/icons';
 import { unawaited } from '../getit';
 import { refresherReady } from './refresher_ready';
 import { rowsStartMargin } from './row_window';
+import { inputAwaitsPaint } from './input_paint';
 import './VirtualList.css';
 
 export interface VirtualListProps<T> {
@@ -42,34 +44,39 @@ function Row({ style, index, children, ref }: CustomItemComponentProps) {
  */
 export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, header, footer, horizontal = false, className, style, testId }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const pull = usePull(onRefresh !== undefined && !horizontal);
+  // The toolkit's pull works on the scroller of its own scroll host: a sideways row has none.
+  const pulls = onRefresh !== undefined && !horizontal;
+  const afterFirstFrame = useAfterFirstFrame();
+  const pull = usePull(pulls && afterFirstFrame);
+  const rowsNow = useRowsNow();
   const hasHeader = header !== undefined && header !== null;
   const [headerBox, headerLength] = useLength(hasHeader, horizontal);
   const [startMargin, onScroll] = useRowsStart(headerLength);
   const classes = ['virtual-list', horizontal ? 'virtual-list-horizontal' : '', className].filter(Boolean).join(' ');
   const list = (
-    <div ref={scroller} className={horizontal ? 'virtual-list-scroller' : 'ion-content-scroll-host virtual-list-scroller'}>
+    <div ref={scroller} className={pulls ? 'ion-content-scroll-host virtual-list-scroller' : 'virtual-list-scroller'}>
       {hasHeader && (
         <div ref={headerBox} className="virtual-list-header">
           {header}
         </div>
       )}
-      <Virtualizer
-        data={data}
-        scrollRef={scroller}
-        horizontal={horizontal}
-        startMargin={startMargin}
-        bufferSize={BUFFER_PX}
-        item={Row}
-        onScroll={hasHeader ? onScroll : undefined}
-      >
-        {(item: T, index: number) => <Fragment key={computeItemKey ? computeItemKey(index, item) : index}>{itemContent(index, item)}</Fragment>}
-      </Virtualizer>
+      {rowsNow && (
+        <Virtualizer
+          data={data}
+          scrollRef={scroller}
+          horizontal={horizontal}
+          startMargin={startMargin}
+          bufferSize={BUFFER_PX}
+          item={Row}
+          onScroll={hasHeader ? onScroll : undefined}
+        >
+          {(item: T, index: number) => <Fragment key={computeItemKey ? computeItemKey(index, item) : index}>{itemContent(index, item)}</Fragment>}
+        </Virtualizer>
+      )}
       {footer}
     </div>
   );
-  // A sideways row has no pull to refresh, so no scroll host of the toolkit around it either.
-  if (horizontal) {
+  if (!pulls) {
     return (
       <div className={classes} style={style} data-testid={testId}>
         {list}
@@ -77,14 +84,8 @@ export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, h
     );
   }
   return (
-    <IonContent
-      scrollY={false}
-      className={classes}
-      style={style}
-      data-testid={testId}
-      data-refresh-ready={onRefresh ? String(pull.ready) : undefined}
-    >
-      {onRefresh && pull.shown && (
+    <IonContent scrollY={false} className={classes} style={style} data-testid={testId} data-refresh-ready={String(pull.ready)}>
+      {pull.shown && (
         <IonRefresher
           ref={pull.refresher}
           slot="fixed"
@@ -111,28 +112,15 @@ export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, h
 
 interface Pull {
   readonly refresher: RefObject<HTMLIonRefresherElement | null>;
-  /** The refresher is built: from the frame after the list's first. */
+  /** The refresher is built (from the list's second frame: nobody can pull in its first anyway). */
   readonly shown: boolean;
   /** It takes pulls (shown on the list for tests to wait on). */
   readonly ready: boolean;
 }
 
-/**
- * The pull to refresh is set up only after the list's first frame, so the rows and whatever shows
- * with them are drawn first: nobody can pull in that moment anyway.
- */
-function usePull(enabled: boolean): Pull {
+function usePull(shown: boolean): Pull {
   const refresher = useRef<HTMLIonRefresherElement>(null);
-  const [shown, setShown] = useState(false);
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (!enabled) return undefined;
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => {
-      cancelAnimationFrame(frame);
-      setShown(false);
-    };
-  }, [enabled]);
   useEffect(() => {
     const element = refresher.current;
     if (!shown || !element) return undefined;
@@ -147,6 +135,50 @@ function usePull(enabled: boolean): Pull {
     };
   }, [shown]);
   return { refresher, shown, ready };
+}
+
+/**
+ * False until the frame after the one the list first shows in: what the list sets up then (the
+ * toolkit's pull) can wait that long.
+ */
+function useAfterFirstFrame(): boolean {
+  return useAfter(false);
+}
+
+/**
+ * Whether the list library is set up, with the rows: at once, unless the list comes with the answer
+ * to a tap (a tab, a page) that is still to be painted. The library measures the scroller and the
+ * rows as soon as it is set up, before the next frame is painted, which would then wait for them:
+ * such a list gets them right after that frame.
+ */
+function useRowsNow(): boolean {
+  return useAfter(!inputAwaitsPaint());
+}
+
+/** `now`, or false until the frame after the first one, then true. */
+function useAfter(now: boolean): boolean {
+  const [after, setAfter] = useState(now);
+  useEffect(() => {
+    if (after) return undefined;
+    let live = true;
+    const frame = requestAnimationFrame(() => afterPaint(() => live && flushSync(() => setAfter(true))));
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [after]);
+  return after;
+}
+
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+}
+
+/** Runs `callback` in a task of its own, called in an animation frame: after that frame's paint. */
+function afterPaint(callback: () => void): void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler) unawaited(scheduler.postTask(callback, { priority: 'user-blocking' }), 'list rows');
+  else setTimeout(callback, 0);
 }
 
 /**
