@@ -246,6 +246,14 @@ const reportWriteFailure: WriteFailed = (key, error) => {
 
 let shared: Promise<KeyValueStore> | null = null;
 
+/**
+ * Starts loading the store's implementation, which the plugin loads on its first call (on the web a
+ * module of its own), so that the splash's first read does not wait for it. Reads no value.
+ */
+export async function prepareStore(): Promise<void> {
+  await Preferences.keys();
+}
+
 /** The one shared store, obtained asynchronously like the platform's own. */
 export function getStore(): Promise<KeyValueStore> {
   shared ??= Promise.resolve(new KeyValueStore(preferencesBackend, undefined, reportWriteFailure));

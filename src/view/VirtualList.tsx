@@ -46,8 +46,8 @@ export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, h
   const scroller = useRef<HTMLDivElement>(null);
   // The toolkit's pull works on the scroller of its own scroll host: a sideways row has none.
   const pulls = onRefresh !== undefined && !horizontal;
-  const afterFirstFrame = useAfterFirstFrame();
-  const pull = usePull(pulls && afterFirstFrame);
+  const idle = useWhenIdle();
+  const pull = usePull(pulls && idle);
   const rowsNow = useRowsNow();
   const hasHeader = header !== undefined && header !== null;
   const [headerBox, headerLength] = useLength(hasHeader, horizontal);
@@ -112,7 +112,7 @@ export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, h
 
 interface Pull {
   readonly refresher: RefObject<HTMLIonRefresherElement | null>;
-  /** The refresher is built (from the list's second frame: nobody can pull in its first anyway). */
+  /** The refresher is built (once the page is idle: nobody pulls in the list's first moments anyway). */
   readonly shown: boolean;
   /** It takes pulls (shown on the list for tests to wait on). */
   readonly ready: boolean;
@@ -138,11 +138,20 @@ function usePull(shown: boolean): Pull {
 }
 
 /**
- * False until the frame after the one the list first shows in: what the list sets up then (the
- * toolkit's pull) can wait that long.
+ * False until the page is first idle after the list shows (or a second has passed): what the list
+ * sets up then (the toolkit's pull) waits behind the rows and whatever else the screen is doing.
  */
-function useAfterFirstFrame(): boolean {
-  return useAfter(false);
+function useWhenIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(() => setIdle(true), 0);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }, []);
+  return idle;
 }
 
 /**
@@ -152,22 +161,17 @@ function useAfterFirstFrame(): boolean {
  * such a list gets them right after that frame.
  */
 function useRowsNow(): boolean {
-  return useAfter(!inputAwaitsPaint());
-}
-
-/** `now`, or false until the frame after the first one, then true. */
-function useAfter(now: boolean): boolean {
-  const [after, setAfter] = useState(now);
+  const [now, setNow] = useState(() => !inputAwaitsPaint());
   useEffect(() => {
-    if (after) return undefined;
+    if (now) return undefined;
     let live = true;
-    const frame = requestAnimationFrame(() => afterPaint(() => live && flushSync(() => setAfter(true))));
+    const frame = requestAnimationFrame(() => afterPaint(() => live && flushSync(() => setNow(true))));
     return () => {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [after]);
-  return after;
+  }, [now]);
+  return now;
 }
 
 interface TaskScheduler {
