@@ -281,6 +281,22 @@ test.describe('wallets page', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a field tapped before the form has focused its first one keeps the focus', async ({ page }) => {
+    await home(page, TWO);
+    await openWallets(page);
+    // Held: the form's own focus waits for a frame that comes only when the test moves the clock.
+    await pauseClock(page);
+    await cards(page).first().getByRole('button', { name: 'Edit Wallet' }).click();
+    const form = page.getByTestId('edit-wallet-page');
+    const address = form.getByRole('textbox', { name: 'Wallet Address' });
+    await address.click();
+    await expect(address).toBeFocused();
+    await page.clock.runFor(500);
+    await expect(address).toBeFocused();
+    await address.fill('0x12');
+    await expect(form.getByRole('textbox', { name: 'Wallet Name' })).toHaveValue('DEMO');
+  });
+
   for (const { form, open } of [
     { form: 'add-wallet-page', open: (page: Page) => page.getByRole('button', { name: 'Add Wallet' }).click() },
     { form: 'edit-wallet-page', open: (page: Page) => cards(page).first().getByRole('button', { name: 'Edit Wallet' }).click() },

@@ -87,7 +87,15 @@ export function useFocusOnOpen(): RefObject<HTMLIonInputElement | null> {
   const field = useRef<HTMLIonInputElement | null>(null);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      void field.current?.setFocus();
+      const host = field.current;
+      if (!host) return;
+      void host.getInputElement().then((input) => {
+        // The field comes up a moment later: a field of the page chosen meanwhile keeps the focus.
+        const page = host.closest('.pushed-page');
+        const focused = document.activeElement;
+        if (page !== null && focused !== null && focused !== input && page.contains(focused) && focused.matches('input, textarea')) return;
+        input.focus();
+      });
     });
     return () => cancelAnimationFrame(frame);
   }, []);
