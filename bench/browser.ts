@@ -5,7 +5,11 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { createSampleServer } from '../sample-service/server';
+import { loadSettings } from '../scripts/settings';
 
 interface TraceEvent {
   readonly name: string;
@@ -92,4 +96,18 @@ export async function phonePage(browser: Browser, wallets: readonly string[]): P
     localStorage.setItem('CapacitorStorage._wallets', JSON.stringify(stored));
   }, wallets);
   return page;
+}
+
+/** The sample service in this process, serving the app from `staticDir`. */
+export async function serveBuild(staticDir: string): Promise<{ url: string; server: Server }> {
+  const settings = loadSettings();
+  const server = createSampleServer({
+    apiKey: settings.SAMPLE_API_KEY ?? '',
+    demoWallet: settings.VITE_DEMO_WALLET ?? '',
+    makerTokenAddress: settings.VITE_MAKER_TOKEN_ADDRESS ?? '',
+    testMode: false,
+    staticDir,
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
 }

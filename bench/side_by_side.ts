@@ -12,14 +12,12 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { devices, type Browser, type Page } from '@playwright/test';
-import { createSampleServer } from '../sample-service/server';
 import { loadSettings } from '../scripts/settings';
 import { NEXT_SCREEN_DELAY_MS } from '../src/view/navigation';
-import { launchChromium } from './browser';
+import { launchChromium, serveBuild } from './browser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -222,19 +220,6 @@ function chartKb(outDir: string): number {
   return total / 1024;
 }
 
-async function serve(staticDir: string): Promise<{ url: string; server: Server }> {
-  const settings = loadSettings();
-  const server = createSampleServer({
-    apiKey: settings.SAMPLE_API_KEY ?? '',
-    demoWallet: settings.VITE_DEMO_WALLET ?? '',
-    makerTokenAddress: settings.VITE_MAKER_TOKEN_ADDRESS ?? '',
-    testMode: false,
-    staticDir,
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
-}
-
 /** Builds `commit` into a scratch folder with that commit's own packages. */
 function buildBaseline(commit: string, outDir: string): void {
   const tree = mkdtempSync(join(tmpdir(), 'zelvorin-baseline-src-'));
@@ -273,7 +258,7 @@ export async function runSideBySideBench(): Promise<void> {
     const urls: string[] = [];
     for (const b of builds) {
       if (!existsSync(join(b.dir, 'index.html'))) throw new Error(`No build in ${b.dir}`);
-      const { url, server } = await serve(b.dir);
+      const { url, server } = await serveBuild(b.dir);
       servers.push(server);
       urls.push(url);
     }

@@ -8,14 +8,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { build } from 'vite';
-import { chromium, devices, type Browser } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
-import { createSampleServer } from '../sample-service/server';
+import { devices, type Browser } from '@playwright/test';
 import { loadSettings } from '../scripts/settings';
 import { NEXT_SCREEN_DELAY_MS } from '../src/view/navigation';
+import { launchChromium, serveBuild } from './browser';
 
 const RUNS = 7;
 const GOAL_MS = 50;
@@ -102,20 +99,6 @@ async function once(browser: Browser, url: string, wallet: string, cpuSlowdown: 
   }
 }
 
-/** The sample service in this process, serving the app from `staticDir`. */
-export async function serve(staticDir: string): Promise<{ url: string; server: Server }> {
-  const settings = loadSettings();
-  const server = createSampleServer({
-    apiKey: settings.SAMPLE_API_KEY ?? '',
-    demoWallet: settings.VITE_DEMO_WALLET ?? '',
-    makerTokenAddress: settings.VITE_MAKER_TOKEN_ADDRESS ?? '',
-    testMode: false,
-    staticDir,
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
-}
-
 export interface StartupFigures {
   /** Medians, ms. */
   readonly tappableMs: number;
@@ -129,7 +112,7 @@ const range = (values: readonly number[]): [number, number] => [Math.min(...valu
 
 /** Both figures for the app served at `url`, `runs` page loads each. */
 export async function measureStartup(url: string, runs = RUNS): Promise<StartupFigures> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const browser = await launchChromium();
   try {
     const wallet = loadSettings().VITE_DEMO_WALLET ?? '';
     const tappable: number[] = [];
@@ -146,7 +129,7 @@ export async function runStartupBench(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'zelvorin-bench-'));
   try {
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const { url, server } = await serve(outDir);
+    const { url, server } = await serveBuild(outDir);
     let f: StartupFigures;
     try {
       f = await measureStartup(url);
