@@ -65,6 +65,8 @@ declare global {
       homePainted: number;
       /** When the chart box last turned ready, ms after navigation (a frame after it did). */
       chartDrawn: number;
+      /** When the last touch began, by the event's own time stamp. */
+      touchedAt: number;
     };
   }
 }
@@ -77,8 +79,11 @@ function probe(wallet: string, hold: number): string {
     localStorage.setItem('CapacitorStorage._wallets', ${JSON.stringify(wallets)});
     const plainTimeout = window.setTimeout.bind(window);
     window.setTimeout = (fn, ms, ...rest) => plainTimeout(fn, ms === ${hold} ? 0 : ms, ...rest);
-    const bench = { interactions: new Map(), shift: 0, homePainted: -1, chartDrawn: -1 };
+    const bench = { interactions: new Map(), shift: 0, homePainted: -1, chartDrawn: -1, touchedAt: -1 };
     window.__bench = bench;
+    // Playwright's tap first waits for its target to stand still (a tab's change-over ends, say):
+    // times run from the touch itself.
+    addEventListener('pointerdown', (e) => (bench.touchedAt = e.timeStamp), { capture: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         if (!e.interactionId) continue;
@@ -124,7 +129,6 @@ async function pageGone(page: Page, testId: string): Promise<void> {
 /** Opens the first token's details by a tap; the tap to the page's next paint and to its chart. */
 async function openDetails(page: Page): Promise<{ paint: number; chart: number }> {
   const row = page.getByTestId('token-row').first();
-  const tappedAt = await page.evaluate(() => performance.now());
   const paint = await interaction(page, async () => {
     await row.tap();
     await page.waitForFunction(() => {
@@ -132,7 +136,7 @@ async function openDetails(page: Page): Promise<{ paint: number; chart: number }
       return drawnAfter >= 0 && document.querySelector('[data-testid="td-chart"]')?.getAttribute('data-chart-ready') === 'true';
     }, undefined, { timeout: 60_000 });
   });
-  const chart = await page.evaluate((t) => window.__bench!.chartDrawn - t, tappedAt);
+  const chart = await page.evaluate(() => window.__bench!.chartDrawn - window.__bench!.touchedAt);
   await settle(page);
   await page.getByTestId('token-details').getByRole('button', { name: 'Close' }).tap();
   await pageGone(page, 'token-details');

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
-import { type AlertTokenSpec, type Hooks, debugLines, pauseClock, pressBack, returning, seedStore, stored, reachHome } from './start';
+import { type AlertTokenSpec, type Hooks, debugLines, pauseClock, pressBack, returning, runClockUntil, seedStore, stored, reachHome } from './start';
 import type { PushMessage } from '../src/platform/push';
 import type { PushSimulationSeed } from '../src/platform/push_simulation';
 
@@ -24,8 +24,10 @@ async function home(page: Page, seed: Record<string, string> = returning([]), pu
   await reachHome(page, new Date('2027-01-02T03:00:00Z'));
 }
 
-async function openNotifications(page: Page) {
+async function openNotifications(page: Page, clockHeld = false) {
   await page.evaluate(() => (window as Hooks).__openNotificationScreen?.());
+  // A page comes in a frame after it is opened: with the clock held, the test lets frames through.
+  if (clockHeld) await runClockUntil(page, () => page.getByTestId('notifications').isVisible(), 16);
   await expect(page.getByTestId('notifications')).toBeVisible();
 }
 
@@ -243,10 +245,11 @@ test('an alert list that failed at start is asked for again when its page is sho
   await pauseClock(page);
   await expect.poll(async () => (await alertRequests(request, 'useralerts')).length).toBe(1);
   // The inbox page does not wait for the alerts.
-  await openNotifications(page);
+  await openNotifications(page, true);
   await page.clock.runFor(33_000);
   expect(await alertRequests(request, 'useralerts')).toHaveLength(1);
   await screen(page).getByRole('button', { name: 'Alerts' }).click();
+  await runClockUntil(page, () => screen(page).getByTestId('alerts-waiting').isVisible(), 16);
   await expect.poll(async () => (await alertRequests(request, 'useralerts')).length).toBe(2);
   await expect(screen(page).getByTestId('alerts-waiting')).toHaveText('Preparing your alerts, please wait!');
   await page.clock.runFor(33_000);

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { type Locator, type Page } from '@playwright/test';
 import { control } from './service';
-import { pauseClock, pressBack, recordOpenedPages, returning, seedStore } from './start';
+import { pauseClock, pressBack, recordOpenedPages, returning, runClockUntil, seedStore } from './start';
 
 const MAIN = '0x2ec878e016a8caf807f646052feff8e754f82cf3';
 const COLD = '0x1bc3e58f5d60308a207bb514bcd94e93135ea8f3';
@@ -41,8 +41,10 @@ async function choose(page: Page, name: string) {
   await expect(walletBox(page)).toHaveText(name);
 }
 
-async function closeHistory(page: Page) {
+async function closeHistory(page: Page, clockHeld = false) {
   await historyPage(page).getByRole('button', { name: 'Close' }).click();
+  // A page goes in a frame after the tap: with the clock held, the test lets frames through.
+  if (clockHeld) await runClockUntil(page, async () => (await historyPage(page).count()) === 0, 16);
   await expect(historyPage(page)).toHaveCount(0);
 }
 
@@ -240,7 +242,7 @@ test('a history that timed out says so, and is asked for again at the next refre
   await pauseClock(page);
   await control.answer(request, { name: 'pandl0', delayMs: 120_000, times: 1 });
   await generate(page).click();
-  await expect(historyPage(page).getByTestId('loading-view')).toBeVisible();
+  await runClockUntil(page, () => historyPage(page).getByTestId('loading-view').isVisible(), 16);
   await expect.poll(async () => (await pnlRequests(page)).length).toBe(1);
   await page.clock.runFor(60_000);
   await expect(historyPage(page).getByTestId('wallet-pnl-failed')).toContainText('Error fetching data, click on the button below to try again.');
@@ -258,8 +260,8 @@ test('a history that timed out says so, and is asked for again at the next refre
   await pauseClock(page);
   await control.answer(request, { name: 'pandl0', status: 500, times: 1 });
   await generate(page).click();
-  await expect(historyPage(page).getByTestId('wallet-pnl-failed')).toBeVisible();
-  await closeHistory(page);
+  await runClockUntil(page, () => historyPage(page).getByTestId('wallet-pnl-failed').isVisible(), 16);
+  await closeHistory(page, true);
   await page.clock.runFor(33_000);
   expect(await pnlRequests(page)).toHaveLength(3);
 });

@@ -376,6 +376,7 @@ test.describe('the tab bar reads on every theme', () => {
 
 test("the browser's back closes the topmost page, then returns to the first tab, and never leaves the app", async ({ page }) => {
   await home(page);
+  await page.clock.resume();
   await page.getByRole('tab', { name: 'Settings' }).click();
   await page.evaluate(() =>
     window.__push?.openApp({ notification: { title: 'News', body: 'b' }, data: { type: '0', link: 'https://example.com/', more: 'm', image: '' } }),
@@ -441,6 +442,7 @@ test.describe('languages', () => {
     const context = await browser.newContext({ ...test.info().project.use, locale: 'ar-EG' });
     const page = await context.newPage();
     await home(page, returning([], { _parameters: JSON.stringify({ _language: 6 }) }));
+    await page.clock.resume();
     await page.evaluate((address) => window.__push?.openApp({ notification: { title: 'T', body: 'b' }, data: { type: '1', address } }), ETHEREUM_TOKEN);
     const state = page.getByTestId('searched-token').getByTestId('tt-price');
     await expect(state).toContainText('$');
@@ -471,6 +473,7 @@ test("a token's logo is tried again under its chain once the chain is known", as
   // token's answer tells only after that logo has failed.
   await page.route(`**/static/bsc/${ETHEREUM_TOKEN}/logo.png`, (route) => route.fulfill({ status: 404, body: 'Not found.' }));
   await home(page);
+  await page.clock.resume();
   await control.answer(request, { name: 'ohlc', delayMs: 1500 });
   await page.evaluate((address) => window.__push?.openApp({ notification: { title: 'T', body: 'b' }, data: { type: '1', address, blockchain: '1' } }), ETHEREUM_TOKEN);
   await expect(page.getByTestId('searched-token')).toBeVisible();

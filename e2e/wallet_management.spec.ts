@@ -288,6 +288,9 @@ test.describe('wallets page', () => {
     await pauseClock(page);
     await cards(page).first().getByRole('button', { name: 'Edit Wallet' }).click();
     const form = page.getByTestId('edit-wallet-page');
+    // The page comes in a frame after the tap; each step lets one frame through, so the form's
+    // own focus (a frame after the page's) has not come yet when the page shows.
+    await runClockUntil(page, () => form.isVisible(), 16);
     const address = form.getByRole('textbox', { name: 'Wallet Address' });
     await address.click();
     await expect(address).toBeFocused();

@@ -1,4 +1,5 @@
-import { useDeferredValue, useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { usePaintedValue } from './after_paint';
 import { pageStack } from './page_stack';
 import { SheetHost } from './SheetHost';
 import { PageShownProvider } from './page_shown';
@@ -14,8 +15,8 @@ const snapshot = () => pageStack.current();
  * open sheet first (sheets take it at their own level), then the topmost page.
  */
 export function PageStackHost() {
-  // A page is drawn after the frame of the tap that opened it, so the tap is answered first.
-  const pages = useDeferredValue(useSyncExternalStore(subscribe, snapshot, snapshot));
+  // A page is drawn after the frame of the tap that opened it (the tap is answered first), in one render.
+  const pages = usePaintedValue(useSyncExternalStore(subscribe, snapshot, snapshot));
   // Above the home screen's own handler, which changes tabs.
   useEffect(() => onBackKey(BackKeyLevel.pages, () => pageStack.pop()), []);
   return (

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * Runs `run` once the next frame has been painted (a task queued from that frame's callback), so
  * work a tap sets off that the screen can do without waits until the tap has been answered.
@@ -16,3 +18,13 @@ export function afterNextPaint(run: () => void): () => void {
 
 /** Settles once the next frame has been painted. */
 export const nextPaint = (): Promise<void> => new Promise((resolve) => afterNextPaint(resolve));
+
+/**
+ * `value`, but a change of it shows only after the next frame has been painted, and then in one
+ * render (a deferred value would be drawn in slices, yielding a frame between each).
+ */
+export function usePaintedValue<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => (Object.is(shown, value) ? undefined : afterNextPaint(() => setShown(() => value))), [shown, value]);
+  return shown;
+}
