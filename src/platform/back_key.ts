@@ -38,4 +38,17 @@ export function onBackKey(priority: number, handler: BackKeyHandler): () => void
 
 // The device's back key; on the web (and in browser tests) the "backbutton" event stands for it.
 if (typeof document !== 'undefined') document.addEventListener('backbutton', pressBackKey);
+// Escape on a keyboard is the back key, and nothing else's: the toolkit would also close its sheets on it.
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Escape' || event.isComposing || event.defaultPrevented) return;
+      event.preventDefault();
+      event.stopPropagation();
+      pressBackKey();
+    },
+    true,
+  );
+}
 if (Capacitor.isNativePlatform()) void App.addListener('backButton', pressBackKey);

@@ -14,6 +14,7 @@ import '../theme/app.css';
 import { BannerHost } from '../platform/BannerHost';
 import { browserBackUrl } from '../platform/browser_back';
 import { PageStackHost } from './PageStackHost';
+import { setScreensElement } from './modal_layers';
 import { MyHomeScreen } from './home_screen';
 import { ImportScreen, OnBoardingScreen } from './first_run_screens';
 
@@ -63,14 +64,17 @@ export default function AppShell() {
     <IonApp>
       <IonReactRouter>
         <BrowserBackUrl />
-        {/* A plain switch, not the toolkit's outlet: a top-level screen replaces the last one without a
-            transition, and the outlet would keep the new one hidden for a frame or two while it ran one. */}
-        <Switch>
-          <Route exact path="/home_screen" component={MyHomeScreen} />
-          <Route exact path="/import_screen" component={ImportScreen} />
-          <Route exact path="/onBoardingPage" component={OnBoardingScreen} />
-          <Route render={() => <Redirect to="/home_screen" />} />
-        </Switch>
+        {/* The screens, made inert while a page, sheet or confirmation lies over them; no box of its own. */}
+        <div ref={setScreensElement} style={{ display: 'contents' }}>
+          {/* A plain switch, not the toolkit's outlet: a top-level screen replaces the last one without a
+              transition, and the outlet would keep the new one hidden for a frame or two while it ran one. */}
+          <Switch>
+            <Route exact path="/home_screen" component={MyHomeScreen} />
+            <Route exact path="/import_screen" component={ImportScreen} />
+            <Route exact path="/onBoardingPage" component={OnBoardingScreen} />
+            <Route render={() => <Redirect to="/home_screen" />} />
+          </Switch>
+        </div>
       </IonReactRouter>
       <PageStackHost />
       <BannerHost />

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { zelvorin_screen_i18n } from '../translation/zelvorin_screen_i18n';
 import { useT } from '../translation/TranslationRoot';
 import { OverlayStack, type OverlayHandle } from './overlay_stack';
 import { useBackKey } from './use_back_key';
+import { useModalLayer } from './modal_focus';
+import { LayerRank } from './modal_layers';
 import './BlurryDialog.css';
 
 export interface BlurryDialogProps {
@@ -27,7 +29,9 @@ export const DOUBLE_TAP_MS = 300;
 /** A confirmation over a blur of everything behind it: title, text, "Cancel" and "Confirm". */
 export function BlurryDialog({ dialogTitle, dialogText, onConfirm, onCancel, cancelText, confirmText }: BlurryDialogProps) {
   const t = useT(zelvorin_screen_i18n);
-  const box = useRef<HTMLDivElement | null>(null);
+  // Two dialogs at once must not share ids.
+  const ids = useId();
+  const layer = useRef<HTMLDivElement | null>(null);
   // Until the double-tap time is over, a tap is the second half of the one that opened the dialog.
   const [armed, setArmed] = useState(false);
   useEffect(() => {
@@ -38,23 +42,21 @@ export function BlurryDialog({ dialogTitle, dialogText, onConfirm, onCancel, can
     if (armed) action();
   };
   useBackKey(true, onCancel);
-  useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    box.current?.focus();
-    return () => before?.focus({ preventScroll: true });
-  }, []);
+  // Focus on the title, Tab kept inside, and back to what opened it on close.
+  useModalLayer(layer, LayerRank.dialog);
   return (
     <div
+      ref={layer}
       className="blurry-dialog-backdrop"
       data-testid="blurry-dialog"
       data-armed={armed}
       onClick={(e) => e.target === e.currentTarget && onTap(onCancel)()}
     >
-      <div ref={box} className="blurry-dialog" role="alertdialog" aria-modal="true" aria-labelledby="blurry-dialog-title" aria-describedby="blurry-dialog-text" tabIndex={-1}>
-        <h2 id="blurry-dialog-title" className="blurry-dialog-title">
+      <div className="blurry-dialog" role="alertdialog" aria-modal="true" aria-labelledby={`${ids}-title`} aria-describedby={`${ids}-text`}>
+        <h2 id={`${ids}-title`} className="blurry-dialog-title" tabIndex={-1} data-layer-title>
           {dialogTitle}
         </h2>
-        <p id="blurry-dialog-text" className="blurry-dialog-text">
+        <p id={`${ids}-text`} className="blurry-dialog-text">
           {dialogText}
         </p>
         <div className="blurry-dialog-actions">

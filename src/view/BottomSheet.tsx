@@ -1,7 +1,9 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ComponentProps, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { IonModal } from '@ionic/react';
 import type { SheetKind } from './sheet_stack';
 import { useBackKey } from './use_back_key';
+import { useModalLayer } from './modal_focus';
+import { LayerRank } from './modal_layers';
 import './BottomSheet.css';
 
 export interface BottomSheetProps {
@@ -43,15 +45,14 @@ function afterThisTask(fn: () => void): void {
  * The toolkit may have taken the sheet's element out of the page while the view library still
  * holds it; put it back just before the view library removes it, or that removal fails.
  */
-function SheetModal(props: ComponentProps<typeof IonModal>) {
-  const modal = useRef<HTMLIonModalElement>(null);
+function SheetModal({ modal, ...props }: ComponentProps<typeof IonModal> & { readonly modal: { current: HTMLIonModalElement | null } }) {
   useLayoutEffect(() => {
     const el = modal.current;
     return () => {
       if (el && !el.isConnected) (document.querySelector('ion-app') ?? document.body).appendChild(el);
     };
-  }, []);
-  return <IonModal ref={modal} {...props} />;
+  }, [modal]);
+  return <IonModal ref={modal as Ref<HTMLIonModalElement>} {...props} />;
 }
 
 /**
@@ -85,11 +86,15 @@ export function BottomSheet({
     if (isOpen) setEntering(true);
   }
   useBackKey(backKey && isOpen, onDismiss);
+  const modal = useRef<HTMLIonModalElement>(null);
+  // Modal from each opening until it is told to close; its content is there once it has slid in.
+  const focusIn = useModalLayer(modal, LayerRank.sheet, isOpen && mounted, false);
   if (!mounted) return null;
   const stops = kind === 'ios' ? [0, 1] : [0, ...(breakpoints ?? DRAGGABLE_BREAKPOINTS).filter((b) => b > 0 && b <= 1)];
   const initial = kind === 'ios' ? 1 : (initialBreakpoint ?? stops[stops.length - 1] ?? 1);
   return (
     <SheetModal
+      modal={modal}
       isOpen={isOpen || entering}
       className={['kit-sheet', `kit-sheet-${kind}`, className].filter(Boolean).join(' ')}
       breakpoints={stops}
@@ -98,7 +103,10 @@ export function BottomSheet({
       handle
       aria-label={label}
       style={background === undefined ? undefined : ({ '--background': background } as CSSProperties)}
-      onDidPresent={() => setEntering(false)}
+      onDidPresent={() => {
+        setEntering(false);
+        if (open.current) focusIn();
+      }}
       onWillDismiss={() => {
         // Closed by the user, not by the owner: tell the owner.
         if (open.current) onDismiss();

@@ -1,10 +1,13 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { usePaintedValue } from './after_paint';
-import { pageStack } from './page_stack';
+import { pageStack, type PushedPage } from './page_stack';
 import { SheetHost } from './SheetHost';
 import { PageShownProvider } from './page_shown';
 import { BlurryDialogHost } from './BlurryDialog';
 import { BackKeyLevel, onBackKey } from '../platform/back_key';
+import { PageTitleId } from './PageHeader';
+import { useModalLayer } from './modal_focus';
+import { LayerRank } from './modal_layers';
 import './page_stack.css';
 
 const subscribe = (listener: () => void) => pageStack.subscribe(listener);
@@ -21,20 +24,25 @@ export function PageStackHost() {
   useEffect(() => onBackKey(BackKeyLevel.pages, () => pageStack.pop()), []);
   return (
     <>
-      {pages.map((page, i) => (
-        <div
-          key={page.id}
-          className={`pushed-page pushed-${page.meta}`}
-          role="dialog"
-          aria-modal="true"
-          // A covered page keeps its state but takes no focus or taps.
-          inert={i < pages.length - 1}
-        >
-          <PageShownProvider>{page.render((result) => pageStack.close(page.id, result))}</PageShownProvider>
-        </div>
+      {pages.map((page) => (
+        <PushedPageLayer key={page.id} page={page} />
       ))}
       <SheetHost />
       <BlurryDialogHost />
     </>
+  );
+}
+
+/** One pushed page, a modal layer named by its header's title. A covered page keeps its state. */
+function PushedPageLayer({ page }: { readonly page: PushedPage }) {
+  const layer = useRef<HTMLDivElement>(null);
+  useModalLayer(layer, LayerRank.page);
+  const titleId = `page-title-${page.id}`;
+  return (
+    <div ref={layer} className={`pushed-page pushed-${page.meta}`} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <PageTitleId value={titleId}>
+        <PageShownProvider>{page.render((result) => pageStack.close(page.id, result))}</PageShownProvider>
+      </PageTitleId>
+    </div>
   );
 }

@@ -316,6 +316,7 @@ export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProp
   return (
     <PageFrame
       title=""
+      label={t.name}
       onClose={close}
       closeIcon="back"
       className="token-details"

@@ -25,10 +25,10 @@ import { ValueCard } from './value_card';
 import '../text_styles.css';
 import './zelvorin_screen.css';
 
-/** An open keyboard closes before `open` pushes a page over the tab. */
+/** An open keyboard closes before `open` pushes a page over the tab; a button keeps the focus, to get it back on return. */
 const afterDroppingFocus = (open: () => void) => () => {
   const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
+  if (focused instanceof HTMLElement && focused.matches('input, textarea, [contenteditable]')) focused.blur();
   open();
 };
 
