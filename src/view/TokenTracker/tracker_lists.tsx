@@ -63,10 +63,10 @@ export function TokenCardList({ tokens, header, row, above, testId }: TokenCardL
 /** "Token", "Price" and, unless `withChange` is false, "24H Chg". */
 export function TokensListHeader({ t, withChange = true }: { t: Lookup; withChange?: boolean }) {
   return (
-    <div className={withChange ? 'tracker-grid tracker-header' : 'tracker-grid tracker-header promoted'} role="row">
-      <span className="tracker-header-token" role="columnheader">{t('Token')}</span>
-      <span className="tracker-header-price" role="columnheader">{t('Price')}</span>
-      {withChange && <span className="tracker-header-change" role="columnheader">{t('24H Chg')}</span>}
+    <div className={withChange ? 'tracker-grid tracker-header' : 'tracker-grid tracker-header promoted'}>
+      <span className="tracker-header-token">{t('Token')}</span>
+      <span className="tracker-header-price">{t('Price')}</span>
+      {withChange && <span className="tracker-header-change">{t('24H Chg')}</span>}
     </div>
   );
 }
