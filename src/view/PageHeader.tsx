@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Icon } from './Icon';
 import './PageHeader.css';
+import './text_styles.css';
 
 /** The close button's glyph: a cross (dialogs, forms), a back arrow, or the iOS-style back chevron. */
 export type CloseIcon = 'close' | 'back' | 'back_ios';
@@ -15,16 +16,18 @@ export interface PageHeaderProps {
   readonly closeLabel?: string;
   /** Buttons at the end of the bar. */
   readonly actions?: ReactNode;
+  /** The title heads the page for screen readers but is not drawn: the page shows it in its own body. */
+  readonly titleHidden?: boolean;
 }
 
 /** The top bar of a pushed page: a close button, the title and optional actions at the end. */
-export function PageHeader({ title, onClose, closeIcon = 'close', closeLabel = 'Close', actions }: PageHeaderProps) {
+export function PageHeader({ title, onClose, closeIcon = 'close', closeLabel = 'Close', actions, titleHidden = false }: PageHeaderProps) {
   return (
     <header className="page-header">
       <button type="button" className="page-header-close" aria-label={closeLabel} onClick={onClose}>
         <Icon font="material" glyph={GLYPH[closeIcon]} size={24} />
       </button>
-      <h1 className="page-header-title">{title}</h1>
+      <h1 className="page-header-title">{titleHidden ? <span className="text-unseen">{title}</span> : title}</h1>
       {actions !== undefined && <div className="page-header-actions">{actions}</div>}
     </header>
   );
