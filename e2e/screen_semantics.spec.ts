@@ -135,44 +135,59 @@ test('a tracker row says its symbol, its prices and its change', async ({ page }
   await expect(first.locator('ion-item').getByRole('button')).toHaveAccessibleName(/^\w+, Price \S+, \S+ (BNB|ETH), 24H Chg -?\d+\.\d\d%$/);
 });
 
-test.describe('swipe actions without a swipe', () => {
-  test('Tab goes from a row to its actions, the row slides open on the side of the focused one and closes when the focus moves on', async ({ page }) => {
-    await recordOpenedPages(page);
-    await openHome(page);
-    const row = tokenRow(page, 'MRWG');
-    await rowButton(row).focus();
-    const steps: [string, RegExp][] = [
-      ['Explorer', /item-sliding-active-options-start/],
-      ['Report', /item-sliding-active-options-end/],
-      ['Hide', /item-sliding-active-options-end/],
-    ];
-    for (const [name, side] of steps) {
-      await page.keyboard.press('Tab');
-      await expect(action(row, name)).toBeFocused();
-      await expect(row).toHaveClass(side);
-      await expect(action(row, name)).toBeVisible();
-    }
-    // On to the next row: this one closes.
-    await page.keyboard.press('Tab');
-    await expect(rowButton(tokenRow(page, 'QNZL'))).toBeFocused();
-    await expect(row).not.toHaveClass(/item-sliding-active-slide/);
+/** How much each side's actions show (their opacity): 1 uncovered or focused, 0 unseen. */
+async function shownSides(row: Locator): Promise<{ start: string; end: string }> {
+  const side = (name: string) => row.locator(`ion-item-options[side="${name}"]`).evaluate((el) => getComputedStyle(el).opacity);
+  return { start: await side('start'), end: await side('end') };
+}
 
-    // Back to the explorer action and through it by keyboard.
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Shift+Tab');
-    await expect(action(row, 'Explorer')).toBeFocused();
-    await page.keyboard.press('Enter');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-      expect.stringMatching(new RegExp(`^https://[^/]+/token/${MRWG}$`)),
-    ]);
-  });
+test.describe('swipe actions without a swipe', () => {
+  // The layout follows the device's language.
+  const directions: [string, string, 'ltr' | 'rtl'][] = [
+    ['left to right', 'en-US', 'ltr'],
+    ['right to left', 'ar-EG', 'rtl'],
+  ];
+  for (const [direction, locale, dir] of directions) {
+    test.describe(direction, () => {
+    test.use({ locale });
+    test("Tab goes from a row to its actions, showing the focused one's side until the focus moves on", async ({ page }) => {
+      await recordOpenedPages(page);
+      await openHome(page);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      const row = tokenRow(page, 'MRWG');
+      await rowButton(row).focus();
+      expect(await shownSides(row)).toEqual({ start: '0', end: '0' });
+      const steps: [string, { start: string; end: string }][] = [
+        ['Explorer', { start: '1', end: '0' }],
+        ['Report', { start: '0', end: '1' }],
+        ['Hide', { start: '0', end: '1' }],
+      ];
+      for (const [name, shown] of steps) {
+        await page.keyboard.press('Tab');
+        await expect(action(row, name)).toBeFocused();
+        expect(await shownSides(row), name).toEqual(shown);
+      }
+      // On to the next row: this one's actions are unseen again, and the row never slid.
+      await page.keyboard.press('Tab');
+      await expect(rowButton(tokenRow(page, 'QNZL'))).toBeFocused();
+      expect(await shownSides(row)).toEqual({ start: '0', end: '0' });
+      await expect(row).not.toHaveClass(/item-sliding-active-slide/);
+
+      // Back to the explorer action and through it by keyboard.
+      for (let i = 0; i < 3; i++) await page.keyboard.press('Shift+Tab');
+      await expect(action(row, 'Explorer')).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+        expect.stringMatching(new RegExp(`^https://[^/]+/token/${MRWG}$`)),
+      ]);
+    });
+    });
+  }
 
   test('the hide action works from the keyboard', async ({ page }) => {
     await openHome(page);
     const row = tokenRow(page, 'VTRN');
     await action(row, 'Hide').focus();
-    await expect(row).toHaveClass(/item-sliding-active-options-end/);
     await page.keyboard.press('Enter');
     await expect(row).toHaveCount(0);
     await expect.poll(async () => JSON.parse((await stored(page, '_parameters')) ?? '{}')._hidden).toHaveLength(1);
@@ -186,6 +201,15 @@ test.describe('swipe actions without a swipe', () => {
     expect((await control.log(request)).filter((r) => r.name === 'report')).toEqual([]);
   });
 
+  test('a row a finger slid open shows its side as before, the other side unseen', async ({ page }) => {
+    await openHome(page);
+    const row = tokenRow(page, 'MRWG');
+    await row.evaluate((el) => (el as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('end'));
+    await expect(row).toHaveClass(/item-sliding-active-options-end/);
+    expect(await shownSides(row)).toEqual({ start: '0', end: '1' });
+    await expect(action(row, 'Report')).toBeVisible();
+  });
+
   test('an inbox entry is deleted from the keyboard', async ({ page }) => {
     await openHome(page, {}, { _notifications: JSON.stringify({ _notifications: [NEWS, PRICE] }) });
     await page.evaluate(() => (window as unknown as { __openNotificationScreen(): Promise<void> }).__openNotificationScreen());
@@ -193,7 +217,7 @@ test.describe('swipe actions without a swipe', () => {
     await expect(rows).toHaveCount(2);
     const news = rows.filter({ hasText: 'Big news' });
     await action(news, 'Delete').focus();
-    await expect(news).toHaveClass(/item-sliding-active-options-end/);
+    await expect(news.locator('ion-item-options')).toHaveCSS('opacity', '1');
     await page.keyboard.press('Enter');
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('Price above 0.25');

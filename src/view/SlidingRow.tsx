@@ -1,4 +1,4 @@
-import { useRef, type FocusEvent, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import './SlidingRow.css';
 import './text_styles.css';
@@ -36,27 +36,15 @@ export interface SlidingRowProps {
 
 /**
  * A list row that slides sideways, like a drawer, to uncover action buttons on either side. Each action closes the row.
- * Without a swipe the actions are still there: they follow the row in the focus order and the accessibility tree
- * (unseen while the row is closed), and the row slides open on the side of the one that takes the focus.
+ * Without a swipe the actions are still there: they follow the row in the focus order and the accessibility tree, unseen
+ * until the focus comes to one of them, which shows its side's actions over the row.
  */
 export function SlidingRow({ children, leading = [], trailing = [], swapSides = false, onTap, label, className, testId }: SlidingRowProps) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  // Opened because an action took the focus (not by a finger): closes again when the focus leaves the row.
-  const openedByFocus = useRef(false);
   const [start, end] = swapSides ? [trailing, leading] : [leading, trailing];
-  const reveal = (side: 'start' | 'end') => {
-    openedByFocus.current = true;
-    // Does nothing when that side is open already.
-    void sliding.current?.open(side);
-  };
-  const onBlur = (event: FocusEvent<HTMLIonItemSlidingElement>) => {
-    if (!openedByFocus.current || event.currentTarget.contains(event.relatedTarget as Node | null)) return;
-    openedByFocus.current = false;
-    void sliding.current?.close();
-  };
   const options = (side: 'start' | 'end', actions: readonly SlideAction[]) =>
     actions.length === 0 ? null : (
-      <IonItemOptions side={side} className="sliding-row-options" onFocus={() => reveal(side)}>
+      <IonItemOptions side={side} className="sliding-row-options">
         {actions.map((action) => (
           <IonItemOption
             key={action.key}
@@ -64,7 +52,6 @@ export function SlidingRow({ children, leading = [], trailing = [], swapSides = 
             data-action={action.key}
             style={{ '--background': action.background ?? 'var(--app-background)' }}
             onClick={() => {
-              openedByFocus.current = false;
               void sliding.current?.close();
               action.onTap();
             }}
@@ -77,7 +64,7 @@ export function SlidingRow({ children, leading = [], trailing = [], swapSides = 
       </IonItemOptions>
     );
   return (
-    <IonItemSliding ref={sliding} className={['sliding-row', className].filter(Boolean).join(' ')} data-testid={testId} onBlur={onBlur}>
+    <IonItemSliding ref={sliding} className={['sliding-row', className].filter(Boolean).join(' ')} data-testid={testId}>
       <IonItem lines="none" className="sliding-row-item" button={onTap !== undefined} detail={false} onClick={onTap}>
         {label === undefined ? (
           children
