@@ -207,7 +207,7 @@ test('gainers and losers are headed by their first token; a day without losers s
   await expect(top).toContainText('AAA');
   await expect(rows(page)).toHaveText([/AAA.*3\.00%/, /BBB.*0\.00%/]);
   await expect(rows(page).getByTestId('change-card').nth(1)).toHaveCSS('background-color', GREEN);
-  await expect(tracker(page).getByRole('columnheader')).toHaveText(['Token', 'Price', '24H Chg']);
+  await expect(tracker(page).locator('.tracker-header > span')).toHaveText(['Token', 'Price', '24H Chg']);
 
   await trackerTab(page, 'LOSERS').click();
   await expect(top).toContainText('Biggest loser of the day!');
@@ -220,7 +220,7 @@ test('gainers and losers are headed by their first token; a day without losers s
   await page.clock.runFor(3000);
   await page.getByRole('tablist').last().getByRole('tab', { name: 'Track' }).click();
   await trackerTab(page, 'LOSERS').click();
-  await expect(tracker(page).getByRole('columnheader')).toHaveCount(3);
+  await expect(tracker(page).locator('.tracker-header > span')).toHaveCount(3);
   await expect(top).toHaveCount(0);
   await expect(rows(page)).toHaveCount(0);
   await trackerTab(page, 'GAINERS').click();
@@ -294,7 +294,7 @@ test('the maker card turns over through its buttons and opens its web site', asy
   await expect(flip).toHaveAttribute('data-face', 'front', { timeout: 15_000 });
   await expect.poll(async () => (await debugLines(page)).includes('BRISKO LIST: Listeners notified')).toBe(true);
   // An empty promoted list: the header bar alone.
-  await expect(tracker(page).getByRole('columnheader')).toHaveText(['Token', 'Price']);
+  await expect(tracker(page).locator('.tracker-header > span')).toHaveText(['Token', 'Price']);
   await expect(rows(page)).toHaveCount(0);
 
   await flip.getByRole('button', { name: 'More' }).click();

@@ -102,13 +102,15 @@ export function DateTimeline({
               className={chosen ? 'date-timeline-day chosen' : 'date-timeline-day'}
               style={{ insetInlineStart: index * itemWidth, width: itemWidth, height: itemHeight }}
               aria-pressed={chosen}
-              aria-label={`${weekday} ${day.getDate()} ${month} ${day.getFullYear()}`}
+              // What the chip shows first, then the year it leaves out.
+              aria-label={`${month} ${day.getDate()} ${weekday} ${day.getFullYear()}`}
               data-day={localDayText(day)}
               onClick={() => onSelect(day)}
             >
               <span className="date-timeline-chip">
-                <span className="date-timeline-month">{month}</span>
-                <span className="date-timeline-date">{day.getDate()}</span>
+                {/* The spaces (not drawn between the column's items) keep the texts apart when read as one. */}
+                <span className="date-timeline-month">{month}</span>{' '}
+                <span className="date-timeline-date">{day.getDate()}</span>{' '}
                 <span className="date-timeline-weekday">{weekday}</span>
               </span>
             </button>

@@ -7,8 +7,8 @@ export interface PageFrameProps {
   readonly closeIcon?: CloseIcon;
   readonly closeLabel?: string;
   readonly actions?: ReactNode;
-  /** The page's name when the title shows none. */
-  readonly label?: string;
+  /** The title heads the page for screen readers but is not drawn: the page shows it in its own body. */
+  readonly titleHidden?: boolean;
   /** Stays below the scrolling body (a form's button row). */
   readonly footer?: ReactNode;
   readonly children: ReactNode;
@@ -18,10 +18,10 @@ export interface PageFrameProps {
 }
 
 /** A pushed page's column: header, a body that scrolls, and an optional footer. */
-export function PageFrame({ title, onClose, closeIcon, closeLabel, actions, label, footer, children, className, bodyClassName, testId }: PageFrameProps) {
+export function PageFrame({ title, onClose, closeIcon, closeLabel, actions, titleHidden, footer, children, className, bodyClassName, testId }: PageFrameProps) {
   return (
     <div className={['page-column', className].filter(Boolean).join(' ')} data-testid={testId}>
-      <PageHeader title={title} onClose={onClose} closeIcon={closeIcon} closeLabel={closeLabel} actions={actions} label={label} />
+      <PageHeader title={title} onClose={onClose} closeIcon={closeIcon} closeLabel={closeLabel} actions={actions} titleHidden={titleHidden} />
       <div className={['page-body', bodyClassName].filter(Boolean).join(' ')}>{children}</div>
       {footer}
     </div>

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Icon } from './Icon';
 import './PageHeader.css';
+import './text_styles.css';
 
 /** The close button's glyph: a cross (dialogs, forms), a back arrow, or the iOS-style back chevron. */
 export type CloseIcon = 'close' | 'back' | 'back_ios';
@@ -15,8 +16,8 @@ export interface PageHeaderProps {
   readonly closeLabel?: string;
   /** Buttons at the end of the bar. */
   readonly actions?: ReactNode;
-  /** The page's name when the title shows none (an empty title). */
-  readonly label?: string;
+  /** The title heads the page for screen readers but is not drawn: the page shows it in its own body. */
+  readonly titleHidden?: boolean;
 }
 
 const TitleId = createContext<string | undefined>(undefined);
@@ -25,7 +26,7 @@ const TitleId = createContext<string | undefined>(undefined);
 export const PageTitleId = TitleId.Provider;
 
 /** The top bar of a pushed page: a close button, the title and optional actions at the end. */
-export function PageHeader({ title, onClose, closeIcon = 'close', closeLabel = 'Close', actions, label }: PageHeaderProps) {
+export function PageHeader({ title, onClose, closeIcon = 'close', closeLabel = 'Close', actions, titleHidden = false }: PageHeaderProps) {
   const titleId = useContext(TitleId);
   return (
     <header className="page-header">
@@ -33,8 +34,8 @@ export function PageHeader({ title, onClose, closeIcon = 'close', closeLabel = '
         <Icon font="material" glyph={GLYPH[closeIcon]} size={24} />
       </button>
       {/* The focus lands here when the page opens. */}
-      <h1 id={titleId} className="page-header-title" tabIndex={-1} data-layer-title aria-label={label}>
-        {title}
+      <h1 id={titleId} className="page-header-title" tabIndex={-1} data-layer-title>
+        {titleHidden ? <span className="text-unseen">{title}</span> : title}
       </h1>
       {actions !== undefined && <div className="page-header-actions">{actions}</div>}
     </header>

@@ -83,8 +83,9 @@ export function VirtualList<T>({ data, itemContent, computeItemKey, onRefresh, h
       </div>
     );
   }
+  // The toolkit's content box would be a `main` landmark of its own inside the screen's.
   return (
-    <IonContent scrollY={false} className={classes} style={style} data-testid={testId} data-refresh-ready={String(pull.ready)}>
+    <IonContent role="none" scrollY={false} className={classes} style={style} data-testid={testId} data-refresh-ready={String(pull.ready)}>
       {pull.shown && (
         <IonRefresher
           ref={pull.refresher}

@@ -102,11 +102,12 @@ export function MyHomeScreen() {
   );
   return (
     <IonPage className="home-screen">
-      <IonContent scrollY={false} className="home-body">
-        <div className="home-tabs" style={{ '--home-axis-step': step } as CSSProperties}>
+      {/* The shown tab is the one `main`; as a native `main` it also keeps the tabs' own top bars from being banners. */}
+      <IonContent role="none" scrollY={false} className="home-body">
+        <main className="home-tabs" style={{ '--home-axis-step': step } as CSSProperties}>
           {leaving !== null && layer(leaving, 'leaving')}
           {layer(current, leaving === null ? 'shown' : 'entering')}
-        </div>
+        </main>
       </IonContent>
       <nav className="home-bar" role="tablist">
         {TABS.map((t, i) => {

@@ -93,8 +93,8 @@ function Header({ t, hours }: { t: token; hours: number }) {
   const color = falls ? RED_700 : GREEN_700;
   return (
     <div className="td-header">
-      {/* A pair reads left to right in every language. */}
-      <div className="td-title">
+      {/* A pair reads left to right in every language. The page's heading says it already. */}
+      <div className="td-title" aria-hidden="true">
         <bdi dir="ltr">
           <span className="td-symbol">{t.symbol}</span>
           <span className="td-pair"> / USD</span>
@@ -315,8 +315,8 @@ export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProp
 
   return (
     <PageFrame
-      title=""
-      label={t.name}
+      title={<bdi dir="ltr">{`${t.symbol} / USD`}</bdi>}
+      titleHidden
       onClose={close}
       closeIcon="back"
       className="token-details"

@@ -10,6 +10,7 @@ import { Icon } from '../Icon';
 import { SlidingRow, type SlideAction } from '../SlidingRow';
 import { TokenLogo } from '../TokenLogo';
 import { VirtualList } from '../VirtualList';
+import { rowLabel } from '../row_label';
 import { launchURL } from '../../platform/launcher';
 import { openTokenDetails } from './token_details_screen';
 import { _onRefresh } from './pull_refresh';
@@ -99,6 +100,7 @@ interface TokenItemProps extends TokenRowTexts {
 
 /** One list item: the divider above, the sliding row, and the closing piece under the last one. */
 const TokenItem = memo(function TokenItem({ held, divider, closing, showHidden, swapSides, provider, rebuild, ...texts }: TokenItemProps) {
+  const t = useT(zelvorin_screen_i18n);
   const link = held.getExplorerLink();
   const explorer: SlideAction[] = [
     {
@@ -142,6 +144,14 @@ const TokenItem = memo(function TokenItem({ held, divider, closing, showHidden, 
         trailing={tokenActions}
         swapSides={swapSides}
         onTap={() => openTokenDetails(held)}
+        label={rowLabel([
+          texts.symbol,
+          texts.walletName,
+          [t('Price'), texts.price],
+          texts.reversePrice,
+          [t('Holdings'), texts.value],
+          texts.quantity,
+        ])}
       >
         <div className="tokens-row-cells" data-symbol={held.symbol}>
           <TokenLogo address={held.address} chain={logoChain(held)} size={34} radius={8} className="tokens-row-logo" />

@@ -19,11 +19,18 @@ export function ValueCard({ userPortfolio, rebuild }: { userPortfolio: portfolio
   };
   return (
     <section className="value-card" data-testid="value-card">
-      <button type="button" className="value-card-upper" onClick={toggle} aria-pressed={!shown} data-testid="value-toggle">
+      {/* Named by what it shows, then by what a tap does (the app has no text of its own for that). */}
+      <button
+        type="button"
+        className="value-card-upper"
+        onClick={toggle}
+        aria-label={`${t('TOTAL VALUE')} ${texts.total}, ${shown ? 'hide balances' : 'show balances'}`}
+        data-testid="value-toggle"
+      >
         <span className="value-card-label">
           <span className="text-headline2 text-ellipsis">{t('TOTAL VALUE')}</span>
           <Icon font="FontAwesome" glyph={shown ? 61550 : 61552} size={12} color="grey" />
-        </span>
+        </span>{' '}
         <bdi className="text-headline6 text-ellipsis value-card-total" data-testid="total-value">
           {texts.total}
         </bdi>

@@ -6,6 +6,9 @@ import { Icon } from '../Icon';
 import { SlidingRow, type SlideAction } from '../SlidingRow';
 import { TokenLogo } from '../TokenLogo';
 import { VirtualList } from '../VirtualList';
+import { rowLabel } from '../row_label';
+import { useT } from '../../translation/TranslationRoot';
+import { track_screen_i18n } from '../../translation/track_screen_i18n';
 import { assetUrl } from '../assets';
 import { LOSS_COLOR } from '../Portfolio/token_pnl';
 import { changeCardColor, changeCardText } from './tracker_figures';
@@ -63,10 +66,10 @@ export function TokenCardList({ tokens, header, row, above, testId }: TokenCardL
 /** "Token", "Price" and, unless `withChange` is false, "24H Chg". */
 export function TokensListHeader({ t, withChange = true }: { t: Lookup; withChange?: boolean }) {
   return (
-    <div className={withChange ? 'tracker-grid tracker-header' : 'tracker-grid tracker-header promoted'} role="row">
-      <span className="tracker-header-token" role="columnheader">{t('Token')}</span>
-      <span className="tracker-header-price" role="columnheader">{t('Price')}</span>
-      {withChange && <span className="tracker-header-change" role="columnheader">{t('24H Chg')}</span>}
+    <div className={withChange ? 'tracker-grid tracker-header' : 'tracker-grid tracker-header promoted'}>
+      <span className="tracker-header-token">{t('Token')}</span>
+      <span className="tracker-header-price">{t('Price')}</span>
+      {withChange && <span className="tracker-header-change">{t('24H Chg')}</span>}
     </div>
   );
 }
@@ -114,11 +117,18 @@ interface RowProps {
  * swipe-side setting does not apply here). A tap opens the tracked token's page.
  */
 export function TrackerRow({ t, onDelete, promoted = false }: RowProps) {
+  const i18n = useT(track_screen_i18n);
+  const label = rowLabel([
+    t.symbol,
+    [i18n('Price'), t.getPriceInCurrency(1)],
+    t.getPriceInCurrency(0),
+    promoted ? '' : [i18n('24H Chg'), changeCardText(t.change24h)],
+  ]);
   const leading: SlideAction[] = onDelete
     ? [{ key: 'delete', label: 'Delete', content: <Icon font="material" glyph="delete" color={LOSS_COLOR} size={28} />, onTap: onDelete }]
     : [];
   return (
-    <SlidingRow leading={leading} trailing={[explorerAction(t)]} onTap={() => openTrackedTokenDetails(t)} className="tracker-row" testId="tracker-row">
+    <SlidingRow leading={leading} trailing={[explorerAction(t)]} onTap={() => openTrackedTokenDetails(t)} className="tracker-row" testId="tracker-row" label={label}>
       <div className={promoted ? 'tracker-grid tracker-row-content promoted' : 'tracker-grid tracker-row-content'} data-address={t.address} data-chain={t.blockchain}>
         <TokenLogo address={t.address} chain={t.blockchain} size={36} />
         <span className="tracker-symbol">{t.symbol}</span>
