@@ -21,7 +21,7 @@ export interface PageHeaderProps {
 export function PageHeader({ title, onClose, closeIcon = 'close', closeLabel = 'Close', actions }: PageHeaderProps) {
   return (
     <header className="page-header">
-      <button type="button" className="page-header-close" aria-label={closeLabel} onClick={onClose}>
+      <button type="button" className="page-header-close tap-target" aria-label={closeLabel} onClick={onClose}>
         <Icon font="material" glyph={GLYPH[closeIcon]} size={24} />
       </button>
       <h1 className="page-header-title">{title}</h1>
