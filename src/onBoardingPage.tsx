@@ -110,7 +110,7 @@ function buildImage(file: string) {
 function GuideButton({ label, url }: { readonly label: string; readonly url: string }) {
   return (
     <div className="intro-button-row">
-      <button type="button" className="intro-button" onClick={() => unawaited(launchURL(url), 'guide page')}>
+      <button type="button" className="intro-button tap-target" onClick={() => unawaited(launchURL(url), 'guide page')}>
         {label}
       </button>
     </div>

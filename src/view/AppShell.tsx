@@ -10,6 +10,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '../theme/app.css';
+import './tap_target.css';
 
 import { BannerHost } from '../platform/BannerHost';
 import { browserBackUrl } from '../platform/browser_back';

@@ -60,10 +60,10 @@ export function BlurryDialog({ dialogTitle, dialogText, onConfirm, onCancel, can
           {dialogText}
         </p>
         <div className="blurry-dialog-actions">
-          <button type="button" className="blurry-dialog-button" onClick={onTap(onCancel)}>
+          <button type="button" className="blurry-dialog-button tap-target" onClick={onTap(onCancel)}>
             {cancelText ?? t('Cancel')}
           </button>
-          <button type="button" className="blurry-dialog-button" onClick={onTap(onConfirm)}>
+          <button type="button" className="blurry-dialog-button tap-target" onClick={onTap(onConfirm)}>
             {confirmText ?? t('Confirm')}
           </button>
         </div>

@@ -30,7 +30,7 @@ export function PageHeader({ title, onClose, closeIcon = 'close', closeLabel = '
   const titleId = useContext(TitleId);
   return (
     <header className="page-header">
-      <button type="button" className="page-header-close" aria-label={closeLabel} onClick={onClose}>
+      <button type="button" className="page-header-close tap-target" aria-label={closeLabel} onClick={onClose}>
         <Icon font="material" glyph={GLYPH[closeIcon]} size={24} />
       </button>
       {/* The focus lands here when the page opens. */}

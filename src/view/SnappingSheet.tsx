@@ -150,7 +150,7 @@ export function SnappingSheet({
     >
       <button
         type="button"
-        className="snapping-sheet-handle"
+        className="snapping-sheet-handle tap-target"
         style={{ height: handleHeight }}
         aria-label={label}
         aria-expanded={index > 0}

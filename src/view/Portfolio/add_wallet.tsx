@@ -84,7 +84,7 @@ function AddWalletsScreen({ close }: { close: CloseWith<boolean> }) {
           disabled={pasting}
           ltr
         >
-          <button type="button" slot="end" className="wallet-round-button" aria-label="Paste the address" onClick={paste}>
+          <button type="button" slot="end" className="wallet-round-button tap-target" aria-label="Paste the address" onClick={paste}>
             <Icon font="material" glyph="content_paste" size={22} />
           </button>
         </WalletField>

@@ -106,7 +106,7 @@ function Wallets({ userPortfolio, switches, onSwitch }: WalletsProps) {
               <WalletTexts name={w.name} address={w.address} />
               <IonToggle
                 mode="ios"
-                className="filters-switch"
+                className="filters-switch tap-target"
                 aria-label={w.name}
                 checked={copied ? switches[i] : w.isSynchronized}
                 disabled={!copied}

@@ -198,7 +198,7 @@ export function notificationScreen({ close }: { readonly close: () => void }) {
       className="notification-page"
       bodyClassName="notification-body"
       actions={
-        <button type="button" className="page-header-action" aria-label={toggle.label} onClick={() => setPageIndex((i) => (i + 1 > 1 ? 0 : i + 1))}>
+        <button type="button" className="page-header-action tap-target" aria-label={toggle.label} onClick={() => setPageIndex((i) => (i + 1 > 1 ? 0 : i + 1))}>
           <Icon font={toggle.font} glyph={toggle.glyph} size={24} />
         </button>
       }

@@ -156,7 +156,7 @@ function RangeButtons({ hours, showAll, onChoose, i18n }: { hours: number; showA
           <button
             key={r.label}
             type="button"
-            className={`td-range${r.hours === hours ? ' td-range-chosen' : ''}`}
+            className={`td-range tap-target tap-target-clip${r.hours === hours ? ' td-range-chosen' : ''}`}
             aria-pressed={r.hours === hours}
             data-range={r.label}
             onClick={() => onChoose(r.hours)}
@@ -183,15 +183,15 @@ function Overview({ t, i18n }: { t: token; i18n: Lookup }) {
           <bdi className="td-name">{t.name}</bdi>
           <bdi className="td-sub">{`${t.symbol} - ${t.wallet?.name ?? ''}`}</bdi>
         </div>
-        <button type="button" className="td-icon-button" aria-label="New Alert" onClick={() => openAddAlertScreen(t)}>
+        <button type="button" className="td-icon-button tap-target" aria-label="New Alert" onClick={() => openAddAlertScreen(t)}>
           <Icon font="Ionicons" glyph={62264} color="var(--app-indicator)" />
         </button>
         <span />
-        <button type="button" className="td-icon-button" aria-label="Copy" onClick={() => copyContractAddress(t.address, i18n('Contract address has been copied'))}>
+        <button type="button" className="td-icon-button tap-target" aria-label="Copy" onClick={() => copyContractAddress(t.address, i18n('Contract address has been copied'))}>
           <Icon font="material" glyph="content_copy" color="var(--app-indicator)" />
         </button>
         <span />
-        <button type="button" className="td-icon-button" aria-label="Explorer" onClick={() => explorer && unawaited(launchURL(explorer), 'explorer page')}>
+        <button type="button" className="td-icon-button tap-target" aria-label="Explorer" onClick={() => explorer && unawaited(launchURL(explorer), 'explorer page')}>
           <img src={assetUrl(t.getExplorerLogo())} alt="" height={24} />
         </button>
       </div>
@@ -274,7 +274,7 @@ function TransactionTile({ t, x, first, last }: { t: token; x: trade; first: boo
             {utcDateTimeText(x.date)}
           </bdi>
         </div>
-        <button type="button" className="td-icon-button" aria-label="Transaction" onClick={() => link && unawaited(launchURL(link), 'transaction page')}>
+        <button type="button" className="td-icon-button tap-target" aria-label="Transaction" onClick={() => link && unawaited(launchURL(link), 'transaction page')}>
           <Icon font="Ionicons" glyph={62267} color="var(--app-primary)" />
         </button>
       </div>
@@ -325,7 +325,7 @@ export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProp
       actions={
         <button
           type="button"
-          className="td-refresh"
+          className="td-refresh tap-target"
           aria-label="Refresh"
           disabled={!refreshable}
           style={{ color: refreshable ? 'var(--app-indicator)' : 'var(--app-background)' }}

@@ -29,7 +29,7 @@ export function TokensListHeader({ rebuild }: { rebuild: () => void }) {
   const label = (key: SortLabel, onTap: (() => void) | undefined, className: string) => (
     <button
       type="button"
-      className={`tokens-header-label ${className} ${key === active ? 'text-headline5 active' : 'text-headline2'}`}
+      className={`tokens-header-label tap-target ${className} ${key === active ? 'text-headline5 active' : 'text-headline2'}`}
       aria-pressed={key === active}
       onClick={onTap}
       data-sort={key}

@@ -104,10 +104,10 @@ function WalletCard({ shown, deleteLabel, onEdit, onDelete }: WalletCardProps) {
       <img className="wallet-card-logo" src={assetUrl(chainLogo(shown.blockchain))} alt="" width={40} height={40} data-asset={chainLogo(shown.blockchain)} />
       <WalletTexts name={shown.name} address={shown.address} />
       <div className="wallet-card-actions">
-        <button type="button" className="wallet-round-button wallet-card-button" aria-label="Edit Wallet" onClick={onEdit}>
+        <button type="button" className="wallet-round-button wallet-card-button tap-target" aria-label="Edit Wallet" onClick={onEdit}>
           <Icon font="material" glyph="edit" size={22} />
         </button>
-        <button type="button" className="wallet-round-button wallet-card-button" aria-label={deleteLabel} onClick={onDelete}>
+        <button type="button" className="wallet-round-button wallet-card-button tap-target" aria-label={deleteLabel} onClick={onDelete}>
           <Icon font="material" glyph="delete_forever" size={22} />
         </button>
       </div>

@@ -34,7 +34,7 @@ const afterDroppingFocus = (open: () => void) => () => {
 
 function ToolButton({ icon, label, onTap, pressed }: { icon: IconRef; label: string; onTap: () => void; pressed?: boolean }) {
   return (
-    <button type="button" className="portfolio-tool" aria-label={label} aria-pressed={pressed} onClick={onTap}>
+    <button type="button" className="portfolio-tool tap-target" aria-label={label} aria-pressed={pressed} onClick={onTap}>
       <Icon {...icon} size={22} color="var(--app-primary)" />
     </button>
   );
@@ -104,7 +104,7 @@ function TitleBar() {
       <span className="text-headline1 portfolio-title">zelvorin</span>
       <button
         type="button"
-        className="portfolio-notifications"
+        className="portfolio-notifications tap-target"
         aria-label="Notifications"
         onClick={afterDroppingFocus(openNotificationScreen)}
       >

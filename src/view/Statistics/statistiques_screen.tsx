@@ -90,7 +90,7 @@ export function StatistiquesScreen() {
             <StepIcon index={0} />
             <StepCard>
               <h2 className="pnl-step-title pnl-step1-title">{t('First, select a wallet')}</h2>
-              <button type="button" className="pnl-wallet-box" data-testid="pnl-wallet-box" onClick={showWallets}>
+              <button type="button" className="pnl-wallet-box tap-target tap-target-clip" data-testid="pnl-wallet-box" onClick={showWallets}>
                 {chosen === null ? t('No wallet selected') : <bdi>{chosen.name}</bdi>}
               </button>
             </StepCard>

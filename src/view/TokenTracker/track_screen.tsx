@@ -45,7 +45,7 @@ function TabHeader({ spec, label, selected, onSelect }: { spec: TabSpec; label: 
     [selected],
   );
   return (
-    <button ref={button} type="button" role="tab" aria-selected={selected} className={selected ? 'tracker-tab selected' : 'tracker-tab'} onClick={onSelect}>
+    <button ref={button} type="button" role="tab" aria-selected={selected} className={selected ? 'tracker-tab tap-target selected' : 'tracker-tab tap-target'} onClick={onSelect}>
       <Icon {...spec.icon} color={spec.color} size={18} />
       <span className="tracker-tab-label">{label}</span>
     </button>
@@ -139,7 +139,7 @@ export function WatchlistScreen() {
       <header className="tab-app-bar tracker-app-bar">
         {searchMode ? (
           <>
-            <button type="button" className="page-header-action" aria-label="Clear" onClick={clearSearchQuery}>
+            <button type="button" className="page-header-action tap-target" aria-label="Clear" onClick={clearSearchQuery}>
               <Icon font="material" glyph="clear" color="var(--app-indicator)" />
             </button>
             <form className="tracker-search-form" role="search" onSubmit={onSubmit}>
@@ -158,14 +158,14 @@ export function WatchlistScreen() {
                 onChange={(e) => setQuery(e.target.value)}
               />
             </form>
-            <button type="button" className="page-header-action tracker-paste" aria-label="Paste" onClick={paste}>
+            <button type="button" className="page-header-action tracker-paste tap-target" aria-label="Paste" onClick={paste}>
               <Icon font="material" glyph="content_paste" color="var(--app-indicator)" size={20} />
             </button>
           </>
         ) : (
           <>
             <h1 className="tab-title tracker-title">{t('Track')}</h1>
-            <button type="button" className="page-header-action" aria-label="Search" onClick={() => setSearchMode(true)}>
+            <button type="button" className="page-header-action tap-target" aria-label="Search" onClick={() => setSearchMode(true)}>
               <Icon font="material" glyph="search" color="var(--app-indicator)" />
             </button>
           </>

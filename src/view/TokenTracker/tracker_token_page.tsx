@@ -42,7 +42,7 @@ function Tile({ label, value, color, divider = true, onTap, testId }: { label: s
   return (
     <>
       {onTap ? (
-        <button type="button" className="tt-tile" onClick={onTap}>
+        <button type="button" className="tt-tile tap-target" onClick={onTap}>
           {body}
         </button>
       ) : (
@@ -118,13 +118,13 @@ export function TrackerTokenPage({ token: t, labelAlign, version, close, testId 
               <bdi className="tt-name">{t.name}</bdi>
               <bdi className="tt-sub">{`${t.symbol} - ${t.name}`}</bdi>
             </div>
-            <button type="button" className="tt-icon-button" aria-label="New Alert" onClick={() => openAddAlertScreen(t)}>
+            <button type="button" className="tt-icon-button tap-target" aria-label="New Alert" onClick={() => openAddAlertScreen(t)}>
               <Icon font="Ionicons" glyph={62264} color="var(--app-indicator)" />
             </button>
-            <button type="button" className="tt-icon-button" aria-label="Copy" onClick={copy}>
+            <button type="button" className="tt-icon-button tap-target" aria-label="Copy" onClick={copy}>
               <Icon font="material" glyph="content_copy" color="var(--app-indicator)" />
             </button>
-            <button type="button" className="tt-icon-button" aria-label="Explorer" onClick={() => explorer && unawaited(launchURL(explorer), 'explorer page')}>
+            <button type="button" className="tt-icon-button tap-target" aria-label="Explorer" onClick={() => explorer && unawaited(launchURL(explorer), 'explorer page')}>
               <img src={assetUrl(t.getExplorerLogo())} alt="" height={24} />
             </button>
           </div>
