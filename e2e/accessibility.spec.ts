@@ -82,6 +82,12 @@ for (const theme of THEMES) {
       await check(page, 'distribution', page.getByTestId('token-pie-chart'));
     });
 
+    test('portfolio whose loads failed: the retry view', async ({ page, request }) => {
+      for (const name of ['balances0', 'balances1']) await control.answer(request, { name, broken: true });
+      await home(page, theme.index, withWallets());
+      await check(page, 'portfolio retry view', page.getByTestId('retry-view'));
+    });
+
     test('held token details and filters', async ({ page }) => {
       await home(page, theme.index, withWallets());
       await tokenRow(page, 'VTRN').locator('.tokens-row-cells').click();
