@@ -21,6 +21,9 @@ const THEMES = [
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const BLOCKING = new Set(['serious', 'critical']);
 
+// Each screen group starts its own app: spread over the workers, the sweep is not the run's long pole.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async ({ request }) => {
   await control.reset(request);
 });
