@@ -130,6 +130,8 @@ const READABLE: readonly ReadableColor[] = [
   // A field's outline, a faint text colour where it shows.
   { name: '--app-field-edge', base: (t) => mix(textColorOf(t), t.backgroundColor, 0.75), on: PAGE, minimum: LARGE_CONTRAST, towards: textColorOf },
   { name: '--app-canvas-icon', base: (t) => t.indicatorColor, on: ['--app-canvas'], minimum: LARGE_CONTRAST },
+  // A sheet's chosen radio mark.
+  { name: '--app-canvas-accent', base: (t) => t.accentColor, on: ['--app-canvas'], minimum: LARGE_CONTRAST },
   // A sheet's subtitles: its text faded towards the sheet, no further than still reads.
   { name: '--app-canvas-subtitle', base: (t) => mix(sheetColors(t).text, sheetColors(t).fill, 0.3), on: ['--app-canvas'], minimum: TEXT_CONTRAST, towards: (t) => sheetColors(t).text },
 ];
