@@ -1,5 +1,5 @@
 import { AppTheme, TEXT_STYLE_NAMES, colorRgb, colorToCss, type Color, type ThemeData } from './app_theme';
-import { LARGE_CONTRAST, TEXT_CONTRAST, contrastColor, mix, readableFilled, readableOn, relativeLuminance } from './color_contrast';
+import { LARGE_CONTRAST, TEXT_CONTRAST, contrastColor, mix, readableFilled, readableOn, relativeLuminance, type FilledColors } from './color_contrast';
 
 /** The part of the document root that the theme writes to. */
 export interface ThemeRoot {
@@ -105,10 +105,15 @@ const SURFACES: Readonly<Record<string, (theme: ThemeData) => Color>> = {
   '--app-badge-text': () => WHITE,
 };
 
+/** A filled button's or banner's colours: the primary colour, darkened where its label would not read. */
+export function primaryFillColors(theme: ThemeData): FilledColors {
+  return readableFilled(contrastColor(theme.colorScheme.primary.value), theme.colorScheme.primary.value);
+}
+
 const sheetColors = (theme: ThemeData) => readableFilled(textColorOf(theme), theme.canvasColor);
 
 const FILLED: readonly FilledPair[] = [
-  { text: '--app-on-primary', fill: '--app-primary-fill', baseText: (t) => contrastColor(t.colorScheme.primary.value), baseFill: (t) => t.colorScheme.primary.value, minimum: TEXT_CONTRAST },
+  { text: '--app-on-primary', fill: '--app-primary-fill', baseText: (t) => primaryFillColors(t).text, baseFill: (t) => primaryFillColors(t).fill, minimum: TEXT_CONTRAST },
   { text: '--app-on-chosen-day', fill: '--app-chosen-day', baseText: (t) => t.indicatorColor, baseFill: (t) => t.colorScheme.primary.value, minimum: TEXT_CONTRAST },
   { text: '--app-canvas-text', fill: '--app-canvas', baseText: textColorOf, baseFill: (t) => t.canvasColor, minimum: TEXT_CONTRAST },
 ];
