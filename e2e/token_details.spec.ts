@@ -129,10 +129,10 @@ test('the header change follows the range; ALL shows only once the native whole 
   const change = page.getByTestId('td-change');
   await expect(range(page, '1D')).toHaveAttribute('aria-pressed', 'true');
   await expect(change).toHaveText('-16.67%');
-  await expect(change).toHaveCSS('color', 'rgb(211, 47, 47)');
+  await expect(change).toHaveCSS('color', 'rgb(210, 58, 47)');
   await range(page, '7D').click();
   await expect(change).toHaveText('25.00%');
-  await expect(change).toHaveCSS('color', 'rgb(56, 142, 60)');
+  await expect(change).toHaveCSS('color', 'rgb(56, 129, 59)');
   await expect(range(page, 'ALL')).toHaveCount(0);
 
   await page.clock.runFor(10_000);
@@ -243,9 +243,9 @@ test.describe('in Tokyo', () => {
     await expect(page.getByTestId('td-buying')).toHaveText('$2.00');
     await expect(page.getByTestId('td-selling')).toHaveText('NA');
     await expect(page.getByTestId('td-realized')).toHaveText('No sales');
-    await expect(page.getByTestId('td-realized')).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(page.getByTestId('td-realized')).toHaveCSS('color', 'rgb(210, 58, 47)');
     await expect(page.getByTestId('td-unrealized')).toHaveText('+50.00%');
-    await expect(page.getByTestId('td-unrealized')).toHaveCSS('color', 'rgb(76, 175, 80)');
+    await expect(page.getByTestId('td-unrealized')).toHaveCSS('color', 'rgb(56, 129, 59)');
     // The zero-amount buy is listed but changes nothing.
     await expect(page.getByTestId('td-trade-date')).toHaveText(['2026-12-31 10:00', '2026-12-30 23:30', '2026-12-29 08:15']);
   });
@@ -257,7 +257,7 @@ test('no trades: NA, NA, No sales, No buys', async ({ page }) => {
   await expect(page.getByTestId('td-selling')).toHaveText('NA');
   await expect(page.getByTestId('td-realized')).toHaveText('No sales');
   await expect(page.getByTestId('td-unrealized')).toHaveText('No buys');
-  await expect(page.getByTestId('td-realized')).toHaveCSS('color', 'rgb(76, 175, 80)');
+  await expect(page.getByTestId('td-realized')).toHaveCSS('color', 'rgb(56, 129, 59)');
   await expect(page.getByTestId('td-trades')).toContainText('No trades found');
 });
 

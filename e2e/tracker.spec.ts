@@ -9,8 +9,9 @@ const PBLC_LIKE = `0x${'5'.repeat(40)}`;
 const SEARCHED = `0x${'ab12'.repeat(10)}`;
 const T1 = '2027-01-01T10:00:00Z';
 const T2 = '2027-01-01T11:00:00Z';
-const GREEN = 'rgb(76, 175, 80)';
-const RED = 'rgb(244, 67, 54)';
+// The change cards' fills on the light theme, darkened from the green and red so white reads.
+const GREEN = 'rgb(58, 134, 61)';
+const RED = 'rgb(217, 60, 48)';
 
 const settings = (watched: readonly string[]) =>
   JSON.stringify({

@@ -119,9 +119,9 @@ for (const [maxPrice, decimals] of [
 }
 
 for (const [closes, text, color] of [
-  [[2, 2], '+0.00%', 'rgb(76, 175, 80)'],
-  [[2, 2.25], '+12.50%', 'rgb(76, 175, 80)'],
-  [[1, 0.96544], '-3.46%', 'rgb(244, 67, 54)'],
+  [[2, 2], '+0.00%', 'rgb(56, 129, 59)'],
+  [[2, 2.25], '+12.50%', 'rgb(56, 129, 59)'],
+  [[1, 0.96544], '-3.46%', 'rgb(210, 58, 47)'],
 ] as const) {
   test(`a day from ${closes[0]} to ${closes[1]} reads ${text} on the card`, async ({ page, request }) => {
     await home(page, request, day(closes));

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { extractAddress, validateAddress, validatePrice } from './address_checks';
 import { showTopSnackBar } from './top_notice';
+import { primaryFillColors } from './theme_css';
 import { setLocale } from '../translation/locale';
 import { RecordingBanners, useBannerServiceForTests } from '../platform/banner';
 import { AppTheme, colorToCss } from './app_theme';
@@ -71,14 +72,14 @@ describe('validatePrice', () => {
 });
 
 describe('top notice', () => {
-  it('shows the message for 2 s on the primary colour with a Dismiss button that closes it', () => {
+  it('shows the message for 2 s on the filled buttons\' primary colour with a Dismiss button that closes it', () => {
     const banners = new RecordingBanners();
     useBannerServiceForTests(banners);
     showTopSnackBar('Token reported');
     const [shown] = banners.shown;
     expect(shown?.content).toBe('Token reported');
     expect(shown?.durationMs).toBe(2000);
-    expect(shown?.background).toBe(colorToCss(AppTheme.getTheme().primaryColor));
+    expect(shown?.background).toBe(colorToCss(primaryFillColors(AppTheme.getTheme()).fill));
     expect(shown?.trailing?.label).toBe('Dismiss');
     let closed = false;
     shown?.trailing?.onPress(() => (closed = true));

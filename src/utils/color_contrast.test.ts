@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppTheme, colorToCss } from './app_theme';
-import { TEXT_CONTRAST, contrastColor, contrastRatio, mix, readableOn } from './color_contrast';
-import { chartTooltipTextColor, errorTextColor, selectedTabColors } from './theme_css';
+import { AppTheme, colorAlpha, colorToCss, type Color } from './app_theme';
+import { TEXT_CONTRAST, contrastColor, contrastRatio, mix, readableFilled, readableOn } from './color_contrast';
+import { CONTRAST_PAIRS, chartTooltipTextColor, errorTextColor, readableColors, selectedTabColors, themeProperties } from './theme_css';
 
 afterEach(() => {
   AppTheme.currentTheme = 0;
@@ -103,5 +103,94 @@ describe('the chart trackball', () => {
     expect(r).toBeGreaterThan(g);
     expect(g).toBeGreaterThan(b);
     expect(contrastRatio(text, 0xfff55705)).toBeLessThan(2);
+  });
+});
+
+describe('readableFilled', () => {
+  it.each([
+    // [case, text, fill, text after, fill after]
+    ['keeps a pair that reads', 0xffffffff, 0xff5701b3, 0xffffffff, 0xff5701b3],
+    ['takes black where white can never read (the yellow theme)', 0xffffffff, 0xffebb501, 0xff000000, 0xffebb501],
+    ['takes white where a dark grey cannot darken enough (the blue theme)', 0xff424242, 0xff0000ff, 0xffffffff, 0xff0000ff],
+  ] as const)('%s', (_, text, fill, textAfter, fillAfter) => {
+    expect(readableFilled(text, fill)).toEqual({ text: textAfter, fill: fillAfter });
+  });
+
+  it('darkens a dark grey on orange, and leaves the orange', () => {
+    const { text, fill } = readableFilled(0xff424242, 0xfff55705);
+    expect(fill).toBe(0xfff55705);
+    expect(contrastRatio(text, fill)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(contrastRatio(text, fill)).toBeLessThan(TEXT_CONTRAST + 0.1);
+  });
+
+  it('keeps white on orange and darkens the orange, still orange', () => {
+    const { text, fill } = readableFilled(0xffffffff, 0xfff55705);
+    expect(text).toBe(0xffffffff);
+    expect(contrastRatio(text, fill)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(contrastRatio(text, fill)).toBeLessThan(TEXT_CONTRAST + 0.1);
+    const [r, g, b] = [(fill >>> 16) & 0xff, (fill >>> 8) & 0xff, fill & 0xff];
+    expect(r).toBeGreaterThan(g);
+    expect(g).toBeGreaterThan(b);
+  });
+});
+
+/** A colour with alpha as it shows over an opaque one. */
+function over(top: Color, under: Color): Color {
+  return mix(under, (top | 0xff000000) >>> 0, colorAlpha(top) / 255);
+}
+
+const cssColor = (c: Color) => colorToCss(c);
+
+describe('every theme', () => {
+  const themes = [0, 1, 2, 3, 4, 5, 6, 7].map((index) => ({ index, label: `theme ${index}` }));
+
+  it.each(themes)('$label: every foreground reads on every surface it is drawn on', ({ index }) => {
+    const colors = readableColors(themeOf(index));
+    const failing = CONTRAST_PAIRS.flatMap(({ text, on, minimum }) => {
+      const surface = colors.get(on);
+      const foreground = colors.get(text);
+      if (surface === undefined || foreground === undefined) return [`${text} on ${on}: no colour`];
+      const ratio = contrastRatio(over(foreground, surface), surface);
+      return ratio >= minimum ? [] : [`${text} ${cssColor(foreground)} on ${on} ${cssColor(surface)}: ${ratio.toFixed(2)} < ${minimum}`];
+    });
+    expect(failing).toEqual([]);
+  });
+
+  it.each(themes)('$label: the page writes the colours the pairs were checked with', ({ index }) => {
+    const theme = themeOf(index);
+    const written = new Map(themeProperties(theme));
+    const colors = readableColors(theme);
+    for (const name of new Set(CONTRAST_PAIRS.flatMap(({ text, on }) => [text, on]))) {
+      expect(written.get(name), name).toBe(cssColor(colors.get(name)!));
+    }
+  });
+});
+
+describe('colours moved only where they fail', () => {
+  const channels = (c: Color) => [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff];
+  // The order of the channels: greys stay grey, orange stays orange, green stays green.
+  const order = (c: Color) => channels(c).map((v, i, all) => all.filter((w) => w < v).length + all.slice(0, i).filter((w) => w === v).length);
+
+  it.each([
+    // [case, theme, property, colour before, moves]
+    ['the light grey of secondary texts on a dark page', 1, '--app-text-headline2-color', 0xff9e9e9e, false],
+    ['the orange of the tool bar icons on black', 1, '--app-primary-icon', 0xfff55705, false],
+    ['white on the violet buttons', 2, '--app-on-primary', 0xffffffff, false],
+    ['the violet of the buttons', 2, '--app-primary-fill', 0xff5701b3, false],
+    ['the yellow sheet', 5, '--app-canvas', 0xffebb501, false],
+    ['the profit green on black', 1, '--app-gain', 0xff4caf50, false],
+    ['the secondary grey on white', 0, '--app-text-headline2-color', 0xff9e9e9e, true],
+    ["the secondary grey on the yellow theme's grey", 5, '--app-text-headline4-color', 0xff9e9e9e, true],
+    ['the violet icons on near black', 2, '--app-primary-icon', 0xff5701b3, true],
+    ['the violet dialog buttons', 2, '--app-primary-text', 0xff5701b3, true],
+    ['the orange under white button labels', 0, '--app-primary-fill', 0xfff55705, true],
+    ['the orange sheet under white text', 1, '--app-canvas', 0xfff55705, true],
+    ['the profit green on white', 0, '--app-gain', 0xff4caf50, true],
+    ['the green under white badges', 1, '--app-gain-fill', 0xff4caf50, true],
+    ['the red under white badges', 1, '--app-loss-fill', 0xfff44336, true],
+  ] as const)('%s: moved only if it fails, its hue kept', (_, index, name, before, moves) => {
+    const after = readableColors(themeOf(index)).get(name)!;
+    expect(after !== before).toBe(moves);
+    expect(order(after)).toEqual(order(before));
   });
 });

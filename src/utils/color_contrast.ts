@@ -37,14 +37,17 @@ export function mix(a: Color, b: Color, t: number): Color {
   return opaque(colorRgb(a).map((channel, i) => channel + (to[i]! - channel) * t));
 }
 
+/** Large text (24 px, or 18.66 px bold), icons and the edges that show a control need 3:1. */
+export const LARGE_CONTRAST = 3;
+
 /**
  * `color` itself when it reaches `minimum` against `background`; otherwise the least mix of it
- * towards black or white (whichever contrasts more with the background) that does, so the hue
- * stays as close as it can.
+ * towards `towards` (by default black or white, whichever contrasts more with the background)
+ * that does, so the hue stays as close as it can.
  */
-export function readableOn(color: Color, background: Color, minimum = TEXT_CONTRAST): Color {
+export function readableOn(color: Color, background: Color, minimum = TEXT_CONTRAST, towards?: Color): Color {
   if (contrastRatio(color, background) >= minimum) return color;
-  const target = contrastRatio(WHITE, background) >= contrastRatio(BLACK, background) ? WHITE : BLACK;
+  const target = towards ?? (contrastRatio(WHITE, background) >= contrastRatio(BLACK, background) ? WHITE : BLACK);
   // The contrast grows steadily along the mix, so halving the interval finds the least mix.
   let low = 0;
   let high = 1;
@@ -54,4 +57,24 @@ export function readableOn(color: Color, background: Color, minimum = TEXT_CONTR
     else low = t;
   }
   return mix(color, target, high);
+}
+
+/** A text colour and the fill it is drawn on. */
+export interface FilledColors {
+  readonly text: Color;
+  readonly fill: Color;
+}
+
+/**
+ * Text on a coloured fill, moved as little as it takes to reach `minimum`: the text first, further
+ * the way it already lies from the fill (a dark grey darker); when that cannot reach, the text
+ * becomes white or black by the banners' rule and the fill moves away from it, keeping its hue.
+ */
+export function readableFilled(text: Color, fill: Color, minimum = TEXT_CONTRAST): FilledColors {
+  if (contrastRatio(text, fill) >= minimum) return { text, fill };
+  const away = relativeLuminance(text) > relativeLuminance(fill) ? WHITE : BLACK;
+  const moved = readableOn(text, fill, minimum, away);
+  if (contrastRatio(moved, fill) >= minimum) return { text: moved, fill };
+  const end = contrastColor(fill);
+  return { text: end, fill: readableOn(fill, end, minimum) };
 }

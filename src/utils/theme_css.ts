@@ -1,5 +1,5 @@
 import { AppTheme, TEXT_STYLE_NAMES, colorRgb, colorToCss, type Color, type ThemeData } from './app_theme';
-import { contrastColor, mix, readableOn, relativeLuminance } from './color_contrast';
+import { LARGE_CONTRAST, TEXT_CONTRAST, contrastColor, mix, readableFilled, readableOn, relativeLuminance, type FilledColors } from './color_contrast';
 
 /** The part of the document root that the theme writes to. */
 export interface ThemeRoot {
@@ -60,6 +60,114 @@ export function textColorOf(theme: ThemeData): Color {
   return theme.variant === 'dark' ? WHITE : GREY_900;
 }
 
+/** The lifted surface of a dialog: a dark theme's black would not stand out from the dimmed page. */
+export function dialogColorOf(theme: ThemeData): Color {
+  return theme.variant === 'dark' ? mix(theme.backgroundColor, WHITE, 0.1) : theme.backgroundColor;
+}
+
+/** A colour the screens draw, moved as little as it takes to read on every surface it lies on. */
+interface ReadableColor {
+  readonly name: string;
+  readonly base: (theme: ThemeData) => Color;
+  readonly on: readonly string[];
+  readonly minimum: number;
+  /** The colour it moves towards; by default black or white, whichever contrasts more. */
+  readonly towards?: (theme: ThemeData) => Color;
+}
+
+/** Text on its own fill (a button, a chosen chip, a sheet): the text moves first, then the fill. */
+interface FilledPair {
+  readonly text: string;
+  readonly fill: string;
+  readonly baseText: (theme: ThemeData) => Color;
+  readonly baseFill: (theme: ThemeData) => Color;
+  readonly minimum: number;
+}
+
+/** A foreground, the surface it is drawn on and the contrast it needs. */
+export interface ContrastPair {
+  readonly text: string;
+  readonly on: string;
+  readonly minimum: number;
+}
+
+const PAGE = ['--app-background', '--app-accent-background'] as const;
+const GAIN: Color = 0xff4caf50;
+const LOSS: Color = 0xfff44336;
+
+/** The surfaces, as the theme gives them. */
+const SURFACES: Readonly<Record<string, (theme: ThemeData) => Color>> = {
+  '--app-background': (t) => t.backgroundColor,
+  '--app-accent-background': (t) => t.scaffoldBackgroundColor,
+  '--app-dialog': dialogColorOf,
+  '--app-tab-highlight': (t) => selectedTabColors(t).highlight,
+  // The 24 h change badges and the top cards keep their white text; their fills darken instead.
+  '--app-badge-text': () => WHITE,
+};
+
+/** A filled button's or banner's colours: the primary colour, darkened where its label would not read. */
+export function primaryFillColors(theme: ThemeData): FilledColors {
+  return readableFilled(contrastColor(theme.colorScheme.primary.value), theme.colorScheme.primary.value);
+}
+
+const sheetColors = (theme: ThemeData) => readableFilled(textColorOf(theme), theme.canvasColor);
+
+const FILLED: readonly FilledPair[] = [
+  { text: '--app-on-primary', fill: '--app-primary-fill', baseText: (t) => primaryFillColors(t).text, baseFill: (t) => primaryFillColors(t).fill, minimum: TEXT_CONTRAST },
+  { text: '--app-on-chosen-day', fill: '--app-chosen-day', baseText: (t) => t.indicatorColor, baseFill: (t) => t.colorScheme.primary.value, minimum: TEXT_CONTRAST },
+  { text: '--app-canvas-text', fill: '--app-canvas', baseText: textColorOf, baseFill: (t) => t.canvasColor, minimum: TEXT_CONTRAST },
+];
+
+/** Text styles drawn on the pages; caption, overline and subtitle2 sit on their own cards. */
+const PAGE_TEXT_STYLES = ['headline1', 'headline2', 'headline3', 'headline4', 'headline5', 'headline6', 'subtitle1', 'bodyText1', 'bodyText2', 'button'] as const;
+
+const READABLE: readonly ReadableColor[] = [
+  ...PAGE_TEXT_STYLES.map((name) => ({ name: `--app-text-${name}-color`, base: (t: ThemeData) => t.textTheme[name].color, on: PAGE, minimum: TEXT_CONTRAST })),
+  { name: '--app-primary-text', base: (t) => t.colorScheme.primary.value, on: [...PAGE, '--app-dialog'], minimum: TEXT_CONTRAST },
+  { name: '--app-primary-icon', base: (t) => t.colorScheme.primary.value, on: PAGE, minimum: LARGE_CONTRAST },
+  { name: '--app-gain', base: () => GAIN, on: PAGE, minimum: TEXT_CONTRAST },
+  { name: '--app-loss', base: () => LOSS, on: PAGE, minimum: TEXT_CONTRAST },
+  { name: '--app-gain-fill', base: () => GAIN, on: ['--app-badge-text'], minimum: TEXT_CONTRAST },
+  { name: '--app-loss-fill', base: () => LOSS, on: ['--app-badge-text'], minimum: TEXT_CONTRAST },
+  // Where the top cards' gradients start.
+  { name: '--app-gain-card-from', base: () => 0xff0ba360, on: ['--app-badge-text'], minimum: TEXT_CONTRAST },
+  { name: '--app-loss-card-from', base: () => 0xffd31027, on: ['--app-badge-text'], minimum: TEXT_CONTRAST },
+  // A field's outline, a faint text colour where it shows.
+  { name: '--app-field-edge', base: (t) => mix(textColorOf(t), t.backgroundColor, 0.75), on: PAGE, minimum: LARGE_CONTRAST, towards: textColorOf },
+  { name: '--app-canvas-icon', base: (t) => t.indicatorColor, on: ['--app-canvas'], minimum: LARGE_CONTRAST },
+  // A sheet's chosen radio mark.
+  { name: '--app-canvas-accent', base: (t) => t.accentColor, on: ['--app-canvas'], minimum: LARGE_CONTRAST },
+  // A sheet's subtitles: its text faded towards the sheet, no further than still reads.
+  { name: '--app-canvas-subtitle', base: (t) => mix(sheetColors(t).text, sheetColors(t).fill, 0.3), on: ['--app-canvas'], minimum: TEXT_CONTRAST, towards: (t) => sheetColors(t).text },
+];
+
+/** Every foreground the screens draw on a surface, with the contrast it needs: what the test goes over. */
+export const CONTRAST_PAIRS: readonly ContrastPair[] = [
+  ...PAGE.map((on) => ({ text: '--app-text', on, minimum: TEXT_CONTRAST })),
+  ...PAGE.map((on) => ({ text: '--app-error-text', on, minimum: TEXT_CONTRAST })),
+  { text: '--app-text', on: '--app-dialog', minimum: TEXT_CONTRAST },
+  { text: '--app-tab-selected', on: '--app-tab-highlight', minimum: TEXT_CONTRAST },
+  ...FILLED.map(({ text, fill, minimum }) => ({ text, on: fill, minimum })),
+  ...READABLE.flatMap(({ name, on, minimum }) => on.map((surface) => ({ text: name, on: surface, minimum }))),
+];
+
+/** The colours of every property in the pairs, each moved only as far as its surfaces ask. */
+export function readableColors(theme: ThemeData): Map<string, Color> {
+  const colors = new Map<string, Color>(Object.entries(SURFACES).map(([name, of]) => [name, of(theme)]));
+  colors.set('--app-text', textColorOf(theme));
+  colors.set('--app-error-text', errorTextColor(theme));
+  colors.set('--app-tab-selected', selectedTabColors(theme).text);
+  for (const pair of FILLED) {
+    const { text, fill } = readableFilled(pair.baseText(theme), pair.baseFill(theme), pair.minimum);
+    colors.set(pair.text, text).set(pair.fill, fill);
+  }
+  for (const { name, base, on, minimum, towards } of READABLE) {
+    // Every surface of one colour lies on the same side (all light or all dark) in every theme.
+    colors.set(name, on.reduce((color, surface) => readableOn(color, colors.get(surface)!, minimum, towards?.(theme)), base(theme)));
+  }
+  return colors;
+}
+
 const FONT_FALLBACK = 'system-ui, sans-serif';
 
 /** The CSS custom properties for a theme, in the order they are set. */
@@ -69,6 +177,7 @@ export function themeProperties(theme: ThemeData): [string, string][] {
   const text = textColorOf(theme);
   const fontFamily = `'${theme.textTheme.bodyText1.fontFamily}', ${FONT_FALLBACK}`;
   const tab = selectedTabColors(theme);
+  const readable = readableColors(theme);
   const props: [string, string][] = [
     ['--app-primary', colorToCss(primary.value)],
     ['--app-primary-rgb', rgbList(primary.value)],
@@ -82,7 +191,7 @@ export function themeProperties(theme: ThemeData): [string, string][] {
     ['--app-disabled', colorToCss(theme.disabledColor)],
     ['--app-indicator', colorToCss(theme.indicatorColor)],
     ['--app-accent', colorToCss(theme.accentColor)],
-    ['--app-canvas', colorToCss(theme.canvasColor)],
+    ['--app-canvas', colorToCss(readable.get('--app-canvas')!)],
     ['--app-secondary', colorToCss(theme.colorScheme.secondary)],
     ['--app-text', colorToCss(text)],
     ['--app-chart-fill-end', colorToCss(primary.shades[900])],
@@ -90,11 +199,16 @@ export function themeProperties(theme: ThemeData): [string, string][] {
     ['--app-font-family', fontFamily],
     ['--app-tab-highlight', colorToCss(tab.highlight)],
     ['--app-tab-selected', colorToCss(tab.text)],
+    ['--app-dialog', colorToCss(dialogColorOf(theme))],
   ];
+  for (const name of ['--app-badge-text', ...FILLED.flatMap((pair) => [pair.text, pair.fill]), ...READABLE.map((entry) => entry.name)]) {
+    if (name === '--app-canvas' || name.startsWith('--app-text-')) continue;
+    props.push([name, colorToCss(readable.get(name)!)]);
+  }
   for (const name of TEXT_STYLE_NAMES) {
     const style = theme.textTheme[name];
     props.push(
-      [`--app-text-${name}-color`, colorToCss(style.color)],
+      [`--app-text-${name}-color`, colorToCss(readable.get(`--app-text-${name}-color`) ?? style.color)],
       [`--app-text-${name}-size`, `${style.fontSize}px`],
       // Every property is set on every theme, so a change never leaves the previous value behind.
       [`--app-text-${name}-weight`, style.fontWeight === undefined ? 'normal' : String(style.fontWeight)],

@@ -20,9 +20,11 @@ afterEach(() => {
 
 describe('banner text', () => {
   it.each([
-    [0, '#f55705', '#ffffff'],
+    // The orange and the red darkened only as far as white text needs.
+    [0, '#d04a04', '#ffffff'],
+    [1, '#d04a04', '#ffffff'],
     [2, '#5701b3', '#ffffff'],
-    [4, '#ff4141', '#ffffff'],
+    [4, '#dc3838', '#ffffff'],
     [5, '#ebb501', '#000000'],
     [6, '#0000ff', '#ffffff'],
     [7, '#fa7f6e', '#000000'],

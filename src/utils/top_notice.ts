@@ -1,15 +1,16 @@
 import { showBanner } from '../platform/banner';
 import { AppTheme, colorToCss } from './app_theme';
-import { contrastColor } from './color_contrast';
+import { primaryFillColors } from './theme_css';
 import { helper_i18n } from '../translation/helper_i18n';
 
 /**
- * The colours of a banner on the current theme: its primary colour, with white text, or black
- * where white would not read (the bright yellow and salmon themes).
+ * The colours of a banner on the current theme, those of its filled buttons: its primary colour
+ * with white text, darkened where white would not quite read, or black text where white never
+ * would (the bright yellow and salmon themes).
  */
 export function themedBannerColors(): { readonly background: string; readonly textColor: string } {
-  const primary = AppTheme.getTheme().primaryColor;
-  return { background: colorToCss(primary), textColor: colorToCss(contrastColor(primary)) };
+  const { text, fill } = primaryFillColors(AppTheme.getTheme());
+  return { background: colorToCss(fill), textColor: colorToCss(text) };
 }
 
 /** The short notice at the top of the screen: 2 s, the theme's primary colour, a "Dismiss" button. */

@@ -37,7 +37,7 @@ export function RadioRow<V>({ label, subtitle, value, groupValue, onChange, acti
       <span
         className="kit-radio-circle"
         aria-hidden="true"
-        style={{ color: selected ? (activeColor ?? 'var(--app-accent)') : (color ?? 'var(--app-indicator)') }}
+        style={{ color: selected ? (activeColor ?? 'var(--app-canvas-accent)') : (color ?? 'var(--app-canvas-icon)') }}
       />
       <span className="kit-radio-texts">
         <span className="kit-radio-label">{label}</span>

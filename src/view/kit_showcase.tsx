@@ -136,7 +136,7 @@ function KitShowcase({ close }: { close: CloseWith<never> }) {
         onClose={() => close()}
         closeIcon="back"
         testId="kit-showcase"
-        actions={<Icon font="Ionicons" glyph={62264} color="var(--app-primary)" size={28} label="Notifications" />}
+        actions={<Icon font="Ionicons" glyph={62264} color="var(--app-primary-icon)" size={28} label="Notifications" />}
       >
         <section className="kit-section">
           <h2>Pages and sheets</h2>
@@ -193,7 +193,7 @@ function KitShowcase({ close }: { close: CloseWith<never> }) {
           <h2>Icons</h2>
           <div className="kit-icons">
             {icons.map((ref) => (
-              <Icon key={`${ref.font}:${ref.glyph}`} {...ref} color="var(--app-primary)" />
+              <Icon key={`${ref.font}:${ref.glyph}`} {...ref} color="var(--app-primary-icon)" />
             ))}
             <Icon font="Entypo" glyph={1} />
           </div>

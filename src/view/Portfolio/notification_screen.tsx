@@ -35,7 +35,7 @@ function beautifyIt(content: ReactNode, testId?: string) {
 function OpenButton({ onOpen }: { onOpen: () => void }) {
   return (
     <button type="button" className="notification-open" aria-label="Open" onClick={onOpen}>
-      <Icon font="MaterialIcons" glyph={0xe89e} color="var(--app-primary)" />
+      <Icon font="MaterialIcons" glyph={0xe89e} color="var(--app-primary-icon)" />
     </button>
   );
 }
@@ -82,7 +82,7 @@ function getNotification(shown: ShownEntry, onDelete: (shown: ShownEntry) => voi
   return (
     <SlidingRow
       testId="inbox-row"
-      trailing={[{ key: 'delete', label: deleteLabel, content: <Icon font="material" glyph="delete" color="var(--app-primary)" />, onTap: () => onDelete(shown) }]}
+      trailing={[{ key: 'delete', label: deleteLabel, content: <Icon font="material" glyph="delete" color="var(--app-primary-icon)" />, onTap: () => onDelete(shown) }]}
     >
       {row.kind === 'news' ? getInformationNotification(row) : <PriceNotification row={row} />}
     </SlidingRow>
@@ -134,7 +134,7 @@ function getAlerts(alert: Alerts, index: number, t: Translate, deleteLabel: stri
           {/* An alert without an id cannot be named to the service. */}
           {id !== null && id !== '' && (
             <button type="button" className="notification-open" aria-label={deleteLabel} onClick={() => onDelete(index, id)}>
-              <Icon font="material" glyph="delete" color="var(--app-primary)" />
+              <Icon font="material" glyph="delete" color="var(--app-primary-icon)" />
             </button>
           )}
         </>,

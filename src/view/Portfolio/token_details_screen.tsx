@@ -32,8 +32,8 @@ import {
 import { priceBasedText, priceTextKnown } from './known_amounts';
 import './token_details_screen.css';
 
-const RED_700 = '#d32f2f';
-const GREEN_700 = '#388e3c';
+const RED_700 = 'var(--app-loss)';
+const GREEN_700 = 'var(--app-gain)';
 
 type Lookup = (key: string) => string;
 
@@ -264,7 +264,7 @@ function TransactionTile({ t, x, first, last }: { t: token; x: trade; first: boo
               <bdi className="td-value">{x.buySymbol}</bdi>
               <bdi className="td-label">{getBestFormat(x.buyAmount)}</bdi>
             </div>
-            <Icon font="AntDesign" glyph={58946} color="var(--app-primary)" size={18} />
+            <Icon font="AntDesign" glyph={58946} color="var(--app-primary-icon)" size={18} />
             <div className="td-trade-side">
               <bdi className="td-value">{x.sellSymbol}</bdi>
               <bdi className="td-label">{getBestFormat(x.sellAmount)}</bdi>
@@ -275,7 +275,7 @@ function TransactionTile({ t, x, first, last }: { t: token; x: trade; first: boo
           </bdi>
         </div>
         <button type="button" className="td-icon-button tap-target" aria-label="Transaction" onClick={() => link && unawaited(launchURL(link), 'transaction page')}>
-          <Icon font="Ionicons" glyph={62267} color="var(--app-primary)" />
+          <Icon font="Ionicons" glyph={62267} color="var(--app-primary-icon)" />
         </button>
       </div>
       <div className="td-trade-divider" />

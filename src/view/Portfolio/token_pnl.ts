@@ -72,8 +72,9 @@ export interface PnLCard {
   readonly unrealized: PnLValue;
 }
 
-export const GAIN_COLOR = '#4caf50';
-export const LOSS_COLOR = '#f44336';
+// Made readable on the theme's pages by the theme (on fills: the -fill colours).
+export const GAIN_COLOR = 'var(--app-gain)';
+export const LOSS_COLOR = 'var(--app-loss)';
 
 /** A percentage not below 0, or not a number, is a gain with a "+"; a loss brings its own "-". */
 export function isGain(x: number): boolean {

@@ -116,7 +116,7 @@ const TokenItem = memo(function TokenItem({ held, divider, closing, showHidden, 
     {
       key: 'report',
       label: 'Report',
-      content: <Icon font="MaterialIcons" glyph={57696} color="var(--app-primary)" />,
+      content: <Icon font="MaterialIcons" glyph={57696} color="var(--app-primary-icon)" />,
       onTap: () => {
         unawaited(provider.reportToken(held), 'token report');
         rebuild();
@@ -125,7 +125,7 @@ const TokenItem = memo(function TokenItem({ held, divider, closing, showHidden, 
     {
       key: 'hide',
       label: showHidden ? 'Unhide' : 'Hide',
-      content: <Icon font="Entypo" glyph={showHidden ? 61846 : 61847} color="var(--app-primary)" />,
+      content: <Icon font="Entypo" glyph={showHidden ? 61846 : 61847} color="var(--app-primary-icon)" />,
       onTap: () => {
         toggleHiddenKey(_param.hidden, hiddenKey(held), showHidden);
         provider.userPortfolio.updateWalletValue();

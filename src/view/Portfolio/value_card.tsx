@@ -29,7 +29,7 @@ export function ValueCard({ userPortfolio, rebuild }: { userPortfolio: portfolio
       >
         <span className="value-card-label">
           <span className="text-headline2 text-ellipsis">{t('TOTAL VALUE')}</span>
-          <Icon font="FontAwesome" glyph={shown ? 61550 : 61552} size={12} color="grey" />
+          <Icon font="FontAwesome" glyph={shown ? 61550 : 61552} size={12} color="var(--app-text-headline2-color)" />
         </span>{' '}
         <bdi className="text-headline6 text-ellipsis value-card-total" data-testid="total-value">
           {texts.total}

@@ -35,7 +35,7 @@ const afterDroppingFocus = (open: () => void) => () => {
 function ToolButton({ icon, label, onTap, pressed }: { icon: IconRef; label: string; onTap: () => void; pressed?: boolean }) {
   return (
     <button type="button" className="portfolio-tool tap-target" aria-label={label} aria-pressed={pressed} onClick={onTap}>
-      <Icon {...icon} size={22} color="var(--app-primary)" />
+      <Icon {...icon} size={22} color="var(--app-primary-icon)" />
     </button>
   );
 }
@@ -108,7 +108,7 @@ function TitleBar() {
         aria-label="Notifications"
         onClick={afterDroppingFocus(openNotificationScreen)}
       >
-        <Icon font="Ionicons" glyph={62264} size={28} color="var(--app-primary)" />
+        <Icon font="Ionicons" glyph={62264} size={28} color="var(--app-primary-icon)" />
       </button>
     </div>
   );

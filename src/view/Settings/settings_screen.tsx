@@ -186,7 +186,7 @@ export function SettingsScreen({ notifyParent }: SettingsScreenProps) {
         <TitleTile label={t('General information')} />
         <CardGroup>
           <div className="settings-row settings-version-row" data-testid="app-version">
-            <Icon font="MaterialIcons" glyph={59497} color="var(--app-primary)" />
+            <Icon font="MaterialIcons" glyph={59497} color="var(--app-primary-icon)" />
             <span className="settings-row-label">{appVersion === null ? 'The app version can not be retrieved' : `App version ${appVersion}`}</span>
           </div>
         </CardGroup>
@@ -228,9 +228,9 @@ function SectionBlock({ heading, children }: { heading: string; children: ReactN
 function SettingTile({ icon, label, onTap, enabled }: { icon: IconRef; label: string; onTap: () => void; enabled: boolean }) {
   return (
     <button type="button" className="settings-row" onClick={onTap} aria-disabled={!enabled} data-enabled={enabled}>
-      <Icon {...icon} color="var(--app-primary)" />
+      <Icon {...icon} color="var(--app-primary-icon)" />
       <span className="settings-row-label">{label}</span>
-      <Icon font="material" glyph="arrow_forward_ios" size={16} color={enabled ? 'var(--app-primary)' : 'var(--app-disabled)'} />
+      <Icon font="material" glyph="arrow_forward_ios" size={16} color={enabled ? 'var(--app-primary-icon)' : 'var(--app-disabled)'} />
     </button>
   );
 }

@@ -113,7 +113,7 @@ export function SlideSideSheet({ onChange }: ChoiceSheetProps) {
             <CardFrame elevation={0} background="transparent" radius={12} className="settings-slide-card">
               <img src={assetUrl(row.picture)} alt="" draggable={false} />
             </CardFrame>
-            <Icon font="material" glyph="check" color={current ? 'var(--app-indicator)' : 'var(--app-canvas)'} />
+            <Icon font="material" glyph="check" color={current ? 'var(--app-canvas-icon)' : 'var(--app-canvas)'} />
           </button>
         );
       })}
@@ -136,7 +136,7 @@ function ThemeTile({ label, index, onChoose }: { label: ReturnType<typeof themeL
         <bdi>{label.name}</bdi>
         {label.rest}
       </span>
-      {current && <Icon font="material" glyph="check" color="var(--app-indicator)" label="Selected" />}
+      {current && <Icon font="material" glyph="check" color="var(--app-canvas-icon)" label="Selected" />}
     </button>
   );
 }
@@ -164,7 +164,7 @@ export function HelpGuidesSheet({ onOpen }: { onOpen: (url: string) => void }) {
         <Fragment key={guide.url}>
           <button type="button" className="settings-article-row" onClick={() => onOpen(guide.url)}>
             <span className="settings-article-title">{t(guide.title)}</span>
-            <Icon font="material" glyph="arrow_forward_ios" size={16} color="var(--app-indicator)" />
+            <Icon font="material" glyph="arrow_forward_ios" size={16} color="var(--app-canvas-icon)" />
           </button>
           <Divider />
         </Fragment>

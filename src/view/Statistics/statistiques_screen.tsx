@@ -130,7 +130,7 @@ export function StatistiquesScreen() {
 function StepIcon({ index }: { index: 0 | 1 | 2 }) {
   return (
     <div className={index === 0 ? 'pnl-step-icon' : 'pnl-step-icon pnl-step-icon-later'}>
-      <Icon font="MaterialCommunityIcons" glyph={STEP_GLYPHS[index]} color="var(--app-primary)" size={30} />
+      <Icon font="MaterialCommunityIcons" glyph={STEP_GLYPHS[index]} color="var(--app-primary-icon)" size={30} />
     </div>
   );
 }

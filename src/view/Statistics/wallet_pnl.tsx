@@ -70,8 +70,8 @@ function PnLDashboard({ shownWallet, noTrades }: { shownWallet: wallet; noTrades
 }
 
 const DIRECTION_ICON: Readonly<Record<Exclude<TradeDirection, null>, { glyph: number; color: string }>> = {
-  taker: { glyph: 61931, color: '#4CAF50' },
-  other: { glyph: 61930, color: '#F44336' },
+  taker: { glyph: 61931, color: 'var(--app-gain)' },
+  other: { glyph: 61930, color: 'var(--app-loss)' },
 };
 
 /** Opens a page in the system's handler; fails when the launcher cannot open it. */
@@ -92,7 +92,7 @@ function TransactionTile({ record, owner }: { record: Pnl; owner: wallet }) {
           <div className="trade-tile-sides">
             <TradeSide symbol={texts.boughtSymbol} amount={texts.boughtAmount} side="bought" />
             <span className="trade-tile-swap">
-              <Icon font="AntDesign" glyph={58946} color="var(--app-primary)" size={22} />
+              <Icon font="AntDesign" glyph={58946} color="var(--app-primary-icon)" size={22} />
             </span>
             <TradeSide symbol={texts.soldSymbol} amount={texts.soldAmount} side="sold" />
           </div>
@@ -103,7 +103,7 @@ function TransactionTile({ record, owner }: { record: Pnl; owner: wallet }) {
         <span className="trade-tile-trailing">
           {link !== null && (
             <button type="button" className="trade-tile-link" aria-label="Transaction" onClick={() => unawaited(launchURL(link), 'transaction page')}>
-              <Icon font="Ionicons" glyph={62267} color="var(--app-primary)" size={24} />
+              <Icon font="Ionicons" glyph={62267} color="var(--app-primary-icon)" size={24} />
             </button>
           )}
         </span>

@@ -29,7 +29,7 @@ interface TabSpec {
 
 const TABS: readonly TabSpec[] = [
   { label: 'Watchlist', icon: { font: 'material', glyph: 'track_changes_outlined' }, color: 'var(--app-indicator)' },
-  { label: 'Promoted', icon: { font: 'Tamble', glyph: 59392 }, color: 'var(--app-primary)' },
+  { label: 'Promoted', icon: { font: 'Tamble', glyph: 59392 }, color: 'var(--app-primary-icon)' },
   { label: 'Gainers', icon: { font: 'material', glyph: 'trending_up' }, color: GAIN_COLOR },
   { label: 'Losers', icon: { font: 'material', glyph: 'trending_down' }, color: LOSS_COLOR },
 ];

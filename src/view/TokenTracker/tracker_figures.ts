@@ -1,12 +1,11 @@
 import type { token } from '../../model/core/token';
 import { ASSETS } from '../assets';
-import { GAIN_COLOR, LOSS_COLOR } from '../Portfolio/token_pnl';
 
 /** A row's change card: two decimals and "%", no plus sign (a fall brings its own minus). */
 export const changeCardText = (change: number): string => `${change.toFixed(2)}%`;
 
 /** Green from 0 up; red for a fall and for a change that is not a number. */
-export const changeCardColor = (change: number): string => (change >= 0 ? GAIN_COLOR : LOSS_COLOR);
+export const changeCardColor = (change: number): string => (change >= 0 ? 'var(--app-gain-fill)' : 'var(--app-loss-fill)');
 
 export type TopListKind = 'gainers' | 'losers';
 
@@ -19,8 +18,8 @@ export interface TopCardLook {
 }
 
 export const TOP_CARDS: Readonly<Record<TopListKind, TopCardLook>> = {
-  gainers: { caption: 'Top gainer of the day', from: '#0ba360', to: GAIN_COLOR, picture: ASSETS.up },
-  losers: { caption: 'Biggest loser of the day!', from: '#d31027', to: LOSS_COLOR, picture: ASSETS.down },
+  gainers: { caption: 'Top gainer of the day', from: 'var(--app-gain-card-from)', to: 'var(--app-gain-fill)', picture: ASSETS.up },
+  losers: { caption: 'Biggest loser of the day!', from: 'var(--app-loss-card-from)', to: 'var(--app-loss-fill)', picture: ASSETS.down },
 };
 
 /** The token a top card shows, the list's first; an empty list has no card. */

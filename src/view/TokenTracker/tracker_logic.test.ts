@@ -69,11 +69,11 @@ describe('search', () => {
 
 describe('change cards', () => {
   it.each<[number, string, string]>([
-    [12.5, '12.50%', '#4caf50'],
-    [-3.1, '-3.10%', '#f44336'],
-    [0, '0.00%', '#4caf50'],
-    [-0.001, '-0.00%', '#f44336'],
-    [Number.NaN, 'NaN%', '#f44336'],
+    [12.5, '12.50%', 'var(--app-gain-fill)'],
+    [-3.1, '-3.10%', 'var(--app-loss-fill)'],
+    [0, '0.00%', 'var(--app-gain-fill)'],
+    [-0.001, '-0.00%', 'var(--app-loss-fill)'],
+    [Number.NaN, 'NaN%', 'var(--app-loss-fill)'],
   ])('%d reads %s', (change, text, color) => {
     expect([changeCardText(change), changeCardColor(change)]).toEqual([text, color]);
   });

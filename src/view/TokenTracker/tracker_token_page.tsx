@@ -17,8 +17,8 @@ import { openAddAlertScreen } from '../Portfolio/add_alert';
 import { cardAddress, changeRow, pairTitle, trackerChart, trackerChartZone, trackerPriceDecimals } from './tracker_token_view';
 import './tracker_token_page.css';
 
-const GREEN = '#4caf50';
-const RED = '#f44336';
+const GREEN = 'var(--app-gain)';
+const RED = 'var(--app-loss)';
 
 export interface TrackerTokenPageProps {
   readonly token: token;
