@@ -148,7 +148,8 @@ export function OnBoardingPage() {
 
   const onLast = current === LAST_PAGE;
   return (
-    <IonPage className="intro">
+    // The pages and their controls are the screen's one main landmark.
+    <IonPage className="intro" role="main">
       <Swiper
         className="intro-pager"
         dir={direction}

@@ -109,27 +109,30 @@ export function MyHomeScreen() {
           {layer(current, leaving === null ? 'shown' : 'entering')}
         </main>
       </IonContent>
-      <nav className="home-bar" role="tablist">
-        {TABS.map((t, i) => {
-          const label = helper_i18n.i18n(t.label);
-          return (
-            <button
-              key={t.label}
-              type="button"
-              role="tab"
-              aria-selected={i === chosen}
-              className={i === chosen ? 'home-bar-tab selected' : 'home-bar-tab'}
-              onClick={() => select(i)}
-            >
-              <Icon {...t.icon} size={24} />
-              <span className="home-bar-label">{label}</span>
-              {/* The selected look; its label comes from CSS, so the tab's own text is said once. */}
-              <span className="home-bar-look" aria-hidden="true" data-label={label}>
+      <nav className="home-bar">
+        {/* No box of its own: the tabs lay out in the bar, which stays a navigation landmark. */}
+        <div className="home-bar-tabs" role="tablist">
+          {TABS.map((t, i) => {
+            const label = helper_i18n.i18n(t.label);
+            return (
+              <button
+                key={t.label}
+                type="button"
+                role="tab"
+                aria-selected={i === chosen}
+                className={i === chosen ? 'home-bar-tab selected' : 'home-bar-tab'}
+                onClick={() => select(i)}
+              >
                 <Icon {...t.icon} size={24} />
-              </span>
-            </button>
-          );
-        })}
+                <span className="home-bar-label">{label}</span>
+                {/* The selected look; its label comes from CSS, so the tab's own text is said once. */}
+                <span className="home-bar-look" aria-hidden="true" data-label={label}>
+                  <Icon {...t.icon} size={24} />
+                </span>
+              </button>
+            );
+          })}
+        </div>
       </nav>
     </IonPage>
   );

@@ -160,7 +160,7 @@ export function Import_tokens_screen() {
               <IonButton className="import-outline" expand="block" fill="outline" onClick={() => setShowForm(true)}>
                 ADD YOUR WALLET
               </IonButton>
-              <p className="import-or">OR</p>
+              <div className="import-or">OR</div>
               <IonButton
                 className="import-outline"
                 expand="block"
