@@ -5,7 +5,8 @@ import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 
 import { appConfig } from './config';
-import { getit, unawaited } from './getit';
+import { getit } from './getit';
+import { unawaited } from './debug_log';
 import { launchURL } from './platform/launcher';
 import { getStore } from './platform/store';
 import { PORTFOLIO_DATA } from './provider/provider_key';

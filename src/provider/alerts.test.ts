@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { portfolio_data_provider } from './portfolio_data_provider';
 import { FakeService, settle } from '../test_support/fake_service';
 import { gate } from '../test_support/service_answers';
-import { captureDebugLines } from '../getit';
+import { captureDebugLines } from '../debug_log';
 import { setAlertsToken } from '../utils/helper';
 import { HttpRedirectError, HttpTimeoutError, type FakeAnswer } from '../platform/http';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { portfolio_data_provider } from './portfolio_data_provider';
 import { FakeService, settle } from '../test_support/fake_service';
 import { gate, series, trades, type CandleFixture } from '../test_support/service_answers';
-import { captureDebugLines } from '../getit';
+import { captureDebugLines } from '../debug_log';
 import { setBnb, setBnbrate, setEthereum, setEthereumrate } from '../utils/helper';
 import { token } from '../model/core/token';
 import { wallet } from '../model/core/wallet';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { portfolio_data_provider } from './portfolio_data_provider';
 import { FakeService } from '../test_support/fake_service';
 import { pairs, type Currency, type PairFixture } from '../test_support/service_answers';
-import { captureDebugLines } from '../getit';
+import { captureDebugLines } from '../debug_log';
 import { appConfig } from '../config';
 import type { FakeAnswer } from '../platform/http';
 

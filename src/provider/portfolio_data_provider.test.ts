@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { portfolio_data_provider } from './portfolio_data_provider';
 import { FakeService, settle } from '../test_support/fake_service';
-import { captureDebugLines } from '../getit';
+import { captureDebugLines } from '../debug_log';
 import { _param, bnbrate, setBnbrate, setEthereumrate, setParam } from '../utils/helper';
 import { parameters } from '../utils/parameters';
 import { KeyValueStore, MemoryBackend, useStoreForTests } from '../platform/store';

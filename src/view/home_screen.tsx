@@ -9,7 +9,7 @@ import { StatistiquesScreen } from './Statistics/statistiques_screen';
 import { SettingsScreen } from './Settings/settings_screen';
 import { push } from '../platform/push';
 import { BackKeyLevel, onBackKey } from '../platform/back_key';
-import { unawaited } from '../getit';
+import { unawaited } from '../debug_log';
 import { handlePushMessage } from '../utils/push_handling';
 import './home_screen.css';
 import './tab_screen.css';

@@ -2,7 +2,8 @@ import { useId, useRef, useState, type FormEvent } from 'react';
 import { IonButton, IonContent, IonInput, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
 
 import { appConfig } from '../config';
-import { getit, unawaited } from '../getit';
+import { getit } from '../getit';
+import { unawaited } from '../debug_log';
 import { launchURL } from '../platform/launcher';
 import { PORTFOLIO_DATA } from '../provider/provider_key';
 import { addingWallet } from '../utils/links';

@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from 'react';
-import { getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { unawaited } from '../../debug_log';
 import type { token } from '../../model/core/token';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { alerts_i18n } from '../../translation/alerts_i18n';

@@ -1,6 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
 import { useT } from '../../translation/TranslationRoot';

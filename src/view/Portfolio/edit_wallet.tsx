@@ -1,5 +1,6 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { debugPrint, getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { debugPrint, unawaited } from '../../debug_log';
 import type { wallet } from '../../model/core/wallet';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
-import { debugPrint, getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { debugPrint, unawaited } from '../../debug_log';
 import type { Alerts } from '../../model/core/responses/user_alerts';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { useNotifier } from '../../provider/useNotifier';

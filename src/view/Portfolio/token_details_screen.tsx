@@ -2,7 +2,8 @@ import { createElement, useEffect, useMemo, useReducer, useState, type ReactNode
 import type { token } from '../../model/core/token';
 import type { trade } from './trade';
 import { TradeType } from './trade';
-import { getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { useNotifier } from '../../provider/useNotifier';
 import { useT } from '../../translation/TranslationRoot';

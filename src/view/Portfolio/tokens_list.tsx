@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import type { token } from '../../model/core/token';
 import type { portfolio_data_provider } from '../../provider/portfolio_data_provider';
-import { unawaited } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { _param, hiddenKey, persistData } from '../../utils/helper';
 import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
 import { useT } from '../../translation/TranslationRoot';

@@ -1,5 +1,6 @@
 import { IonSkeletonText } from '@ionic/react';
-import { getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { unawaited } from '../../debug_log';
 import type { wallet } from '../../model/core/wallet';
 import type { portfolio } from '../../model/core/portfolio';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { unawaited } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { getAppVersion } from '../../platform/app_info';
 import { useT } from '../../translation/TranslationRoot';
 import { settings_screen_i18n } from '../../translation/settings_screen_i18n';

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { wallet } from '../../model/core/wallet';
-import { getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { useNotifier } from '../../provider/useNotifier';
 import { pnl_screen_i18n } from '../../translation/pnl_screen_i18n';

@@ -1,7 +1,8 @@
 import { useReducer } from 'react';
 import type { Pnl } from '../../model/core/responses/PnLDataGraphQL';
 import type { wallet } from '../../model/core/wallet';
-import { getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { launcher } from '../../platform/launcher';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { useNotifier } from '../../provider/useNotifier';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { briskoToken } from '../../model/core/responses/briskoToken';
-import { debugPrint, unawaited } from '../../getit';
+import { debugPrint, unawaited } from '../../debug_log';
 import { launchURL } from '../../platform/launcher';
 import { FlipCard } from '../FlipCard';
 import { cardPicture, cardWebsite } from './maker_card_fields';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { token } from '../../model/core/token';
-import { unawaited } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { launchURL } from '../../platform/launcher';
 import { Icon } from '../Icon';
 import { SlidingRow, type SlideAction } from '../SlidingRow';

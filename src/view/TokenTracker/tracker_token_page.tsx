@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import type { token } from '../../model/core/token';
-import { unawaited } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { launchURL } from '../../platform/launcher';
 import { useT } from '../../translation/TranslationRoot';
 import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';

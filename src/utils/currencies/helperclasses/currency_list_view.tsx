@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonInput, IonRippleEffect } from '@ionic/react';
-import { debugPrint } from '../../../getit';
+import { debugPrint } from '../../../debug_log';
 import { Icon } from '../../../view/Icon';
 import type { Currency } from './currency';
 import { CurrencyService } from './currency_service';
