@@ -7,7 +7,7 @@ import { unawaited } from '../debug_log';
 import { launchURL } from '../platform/launcher';
 import { PORTFOLIO_DATA } from '../provider/provider_key';
 import { addingWallet } from '../utils/links';
-import { Icon } from './Icon';
+import { Icon } from './kit/Icon';
 import { useFittedFontSize } from './fitted_font_size';
 import { useNavigateRoot } from './root_navigation';
 import { NAME_MAX_LENGTH, NO_FIELD_ERRORS, afterAddressPaste, checkWalletFields, hasFieldErrors, nameCounterText, type WalletFieldErrors } from './wallet_fields';

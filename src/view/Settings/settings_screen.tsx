@@ -4,9 +4,9 @@ import { getAppVersion } from '../../platform/app_info';
 import { useT } from '../../translation/TranslationRoot';
 import { settings_screen_i18n } from '../../translation/settings_screen_i18n';
 import { showCurrencyPicker } from '../../utils/currencies/currency_picker';
-import { CardFrame } from '../CardFrame';
-import { Icon, type IconRef } from '../Icon';
-import { openSheet, type SheetOptions } from '../sheet_stack';
+import { CardFrame } from '../kit/CardFrame';
+import { Icon, type IconRef } from '../kit/Icon';
+import { openSheet, type SheetOptions } from '../kit/sheet_stack';
 import {
   applyCurrencyChoice,
   applyDisplayChoice,

@@ -3,10 +3,10 @@ import { useT } from '../../translation/TranslationRoot';
 import { settings_screen_i18n } from '../../translation/settings_screen_i18n';
 import { AppTheme, colorToCss } from '../../utils/app_theme';
 import { _param } from '../../utils/helper';
-import { ASSETS, assetUrl } from '../assets';
-import { CardFrame } from '../CardFrame';
-import { Icon } from '../Icon';
-import { RadioRow } from '../RadioRow';
+import { ASSETS, assetUrl } from '../kit/assets';
+import { CardFrame } from '../kit/CardFrame';
+import { Icon } from '../kit/Icon';
+import { RadioRow } from '../kit/RadioRow';
 import { DISPLAY_ROWS, LANGUAGE_ROWS, NUMBER_FORMAT_ROWS, SLIDE_SIDE_VALUES, THEME_COUNT, themeLabel, type ChoiceRow } from './settings_choices';
 import { HELP_GUIDES } from './settings_links';
 

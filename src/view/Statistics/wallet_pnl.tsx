@@ -8,12 +8,12 @@ import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { useNotifier } from '../../provider/useNotifier';
 import { pnl_screen_i18n } from '../../translation/pnl_screen_i18n';
 import { useT } from '../../translation/TranslationRoot';
-import { Icon } from '../Icon';
-import { LoadingView } from '../LoadingView';
-import { RetryView } from '../RetryView';
-import { PageFrame } from '../PageFrame';
-import type { CloseWith } from '../page_stack';
-import { VirtualList } from '../VirtualList';
+import { Icon } from '../kit/Icon';
+import { LoadingView } from '../kit/LoadingView';
+import { RetryView } from '../kit/RetryView';
+import { PageFrame } from '../kit/PageFrame';
+import type { CloseWith } from '../kit/page_stack';
+import { VirtualList } from '../kit/VirtualList';
 import { tradeTileTexts, type TradeDirection } from './trade_tile';
 import './wallet_pnl.css';
 

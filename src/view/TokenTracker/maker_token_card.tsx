@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { briskoToken } from '../../model/core/responses/briskoToken';
 import { debugPrint, unawaited } from '../../debug_log';
 import { launchURL } from '../../platform/launcher';
-import { FlipCard } from '../FlipCard';
+import { FlipCard } from '../kit/FlipCard';
 import { cardPicture, cardWebsite } from './maker_card_fields';
 
 type Lookup = (key: string) => string;

@@ -8,10 +8,10 @@ import { useNotifier } from '../../provider/useNotifier';
 import { useLocale, useT } from '../../translation/TranslationRoot';
 import { track_screen_i18n } from '../../translation/track_screen_i18n';
 import { showTopSnackBar } from '../../utils/helper';
-import { afterNextPaint } from '../after_paint';
-import { Icon, type IconRef } from '../Icon';
-import { LoadingView } from '../LoadingView';
-import { usePageStackVersion } from '../page_stack';
+import { afterNextPaint } from '../kit/after_paint';
+import { Icon, type IconRef } from '../kit/Icon';
+import { LoadingView } from '../kit/LoadingView';
+import { usePageStackVersion } from '../kit/page_stack';
 import { LOSS_COLOR, GAIN_COLOR } from '../Portfolio/token_pnl';
 import { MakerTokenCard } from './maker_token_card';
 import { openSearchedTokenDetails } from './searched_token_opener';
@@ -19,7 +19,7 @@ import { TopTradedPage } from './top_traded_pages';
 import { openTrackedTokenDetails } from './tracked_token_details_screen';
 import { TokenCardList, TokensListHeader, TrackerRow } from './tracker_lists';
 import { SEARCH_FIELD_LIMIT, pasteSearch, searchToken, submitSearch, type SearchSteps } from './tracker_search';
-import '../PageHeader.css';
+import '../kit/PageHeader.css';
 import './track_screen.css';
 
 interface TabSpec {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonInput, IonRippleEffect } from '@ionic/react';
 import { debugPrint } from '../../../debug_log';
-import { Icon } from '../../../view/Icon';
+import { Icon } from '../../../view/kit/Icon';
 import type { Currency } from './currency';
 import { CurrencyService } from './currency_service';
 import { CurrencyUtils, filterSearchResults } from './currency_utils';

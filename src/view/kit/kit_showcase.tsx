@@ -3,7 +3,7 @@
  * each theme and text direction. Only the test build can open it (`window.__openKitShowcase`).
  */
 import { useMemo, useState } from 'react';
-import { appConfig } from '../config';
+import { appConfig } from '../../config';
 import { ASSETS, assetUrl } from './assets';
 import { BottomSheet } from './BottomSheet';
 import { CardFrame } from './CardFrame';

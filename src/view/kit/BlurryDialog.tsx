@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
-import { zelvorin_screen_i18n } from '../translation/zelvorin_screen_i18n';
-import { useT } from '../translation/TranslationRoot';
+import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
+import { useT } from '../../translation/TranslationRoot';
 import { OverlayStack, type OverlayHandle } from './overlay_stack';
 import { useBackKey } from './use_back_key';
 import { useModalLayer } from './modal_focus';
