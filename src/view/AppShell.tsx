@@ -11,6 +11,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '../theme/app.css';
 import './kit/tap_target.css';
+import './kit/plain_button.css';
 
 import { BannerHost } from '../platform/BannerHost';
 import { browserBackUrl } from '../platform/browser_back';

@@ -31,6 +31,7 @@ import {
   rangeChange, rangeChangeKnown, rangeChart, shortAddress, showsRewards, supplyText,
 } from './token_details_view';
 import { priceBasedText, priceTextKnown } from './known_amounts';
+import '../kit/plain_button.css';
 import './token_details_screen.css';
 
 const RED_700 = 'var(--app-loss)';
@@ -79,7 +80,7 @@ function Figure({ label, value, end, color, onTap, testId }: { label: ReactNode;
   );
   const classes = `td-figure${end ? ' td-figure-end' : ''}`;
   return onTap ? (
-    <button type="button" className={classes} onClick={onTap}>
+    <button type="button" className={`${classes} plain-button`} onClick={onTap}>
       {body}
     </button>
   ) : (

@@ -39,10 +39,10 @@ export function MakerTokenCard({ card, t, flipped, onFlip }: MakerTokenCardProps
 
   const buttons = (turn: 'More' | 'Less') => (
     <span className="maker-card-buttons">
-      <button type="button" className="maker-card-button tap-target" onClick={() => showWebsite(website)}>
+      <button type="button" className="maker-card-button plain-button tap-target" onClick={() => showWebsite(website)}>
         {t('Website')}
       </button>
-      <button type="button" className="maker-card-button tap-target" onClick={() => onFlip(turn === 'More')}>
+      <button type="button" className="maker-card-button plain-button tap-target" onClick={() => onFlip(turn === 'More')}>
         {t(turn)}
       </button>
     </span>

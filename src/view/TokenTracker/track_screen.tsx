@@ -19,6 +19,7 @@ import { TopTradedPage } from './top_traded_pages';
 import { openTrackedTokenDetails } from './tracked_token_details_screen';
 import { TokenCardList, TokensListHeader, TrackerRow } from './tracker_lists';
 import { SEARCH_FIELD_LIMIT, pasteSearch, searchToken, submitSearch, type SearchSteps } from './tracker_search';
+import '../kit/plain_button.css';
 import '../kit/PageHeader.css';
 import './track_screen.css';
 
@@ -46,7 +47,7 @@ function TabHeader({ spec, label, selected, onSelect }: { spec: TabSpec; label: 
     [selected],
   );
   return (
-    <button ref={button} type="button" role="tab" aria-selected={selected} className={selected ? 'tracker-tab tap-target selected' : 'tracker-tab tap-target'} onClick={onSelect}>
+    <button ref={button} type="button" role="tab" aria-selected={selected} className={selected ? 'tracker-tab plain-button tap-target selected' : 'tracker-tab plain-button tap-target'} onClick={onSelect}>
       <Icon {...spec.icon} color={spec.color} size={18} />
       <span className="tracker-tab-label">{label}</span>
     </button>

@@ -15,6 +15,7 @@ import { copyContractAddress } from '../copy_address';
 import { PriceVolumeChart, usePreloadedChartLibrary, type PriceVolumeChartSpec } from '../kit/chart/PriceVolumeChart';
 import { openAddAlertScreen } from '../Portfolio/add_alert';
 import { cardAddress, changeRow, pairTitle, trackerChart, trackerChartZone, trackerPriceDecimals } from './tracker_token_view';
+import '../kit/plain_button.css';
 import './tracker_token_page.css';
 
 const GREEN = 'var(--app-gain)';
@@ -42,7 +43,7 @@ function Tile({ label, value, color, divider = true, onTap, testId }: { label: s
   return (
     <>
       {onTap ? (
-        <button type="button" className="tt-tile tap-target" onClick={onTap}>
+        <button type="button" className="tt-tile plain-button tap-target" onClick={onTap}>
           {body}
         </button>
       ) : (
