@@ -327,7 +327,7 @@ export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProp
       actions={
         <button
           type="button"
-          className="td-refresh tap-target"
+          className="page-header-action tap-target"
           aria-label="Refresh"
           disabled={!refreshable}
           style={{ color: refreshable ? 'var(--app-indicator)' : 'var(--app-background)' }}
