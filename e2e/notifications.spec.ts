@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { control } from './service';
-import { type AlertTokenSpec, type Hooks, debugLines, pauseClock, pressBack, returning, runClockUntil, seedStore, stored, reachHome } from './start';
+import { type AlertTokenSpec, type Hooks, debugLines, pauseClock, pressBack, returning, runClockUntil, stored, homeWithPush } from './start';
 import type { PushMessage } from '../src/platform/push';
 import type { PushSimulationSeed } from '../src/platform/push_simulation';
 
@@ -15,14 +15,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const inboxSeed = (entries: readonly string[]) => ({ _notifications: JSON.stringify({ _notifications: entries }) });
-
-async function home(page: Page, seed: Record<string, string> = returning([]), push: PushSimulationSeed = {}) {
-  await seedStore(page, seed);
-  await page.addInitScript((s) => {
-    window.__pushSeed = s;
-  }, push);
-  await reachHome(page, new Date('2027-01-02T03:00:00Z'));
-}
 
 async function openNotifications(page: Page, clockHeld = false) {
   await page.evaluate(() => (window as Hooks).__openNotificationScreen?.());
@@ -45,7 +37,7 @@ async function swipeDelete(page: Page, text: string, before?: () => Promise<void
 }
 
 test('the inbox shows a row per news and price entry, newest first, each opening its screen', async ({ page }) => {
-  await home(page, returning([], inboxSeed([NEWS, PRICE, OTHER])));
+  await homeWithPush(page, returning([], inboxSeed([NEWS, PRICE, OTHER])));
   await openNotifications(page);
   await expect(title(page)).toHaveText('Notifications');
   await expect(rows(page)).toHaveCount(2);
@@ -91,7 +83,7 @@ for (const [theme, pageColor, cardColor] of [
   [3, 'rgb(9, 2, 40)', 'rgb(18, 3, 82)'],
 ] as const) {
   test(`on theme ${theme} the inbox and alert cards stand out from the page`, async ({ page }) => {
-    await home(page, returning([], { _theme: String(theme), ...inboxSeed([NEWS]) }), { token: 'device-6' });
+    await homeWithPush(page, returning([], { _theme: String(theme), ...inboxSeed([NEWS]) }), { token: 'device-6' });
     await openNotifications(page);
     const background = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
     await expect.poll(() => background(screen(page))).toBe(pageColor);
@@ -105,7 +97,7 @@ for (const [theme, pageColor, cardColor] of [
 }
 
 test('a price entry without an address offers nothing to open', async ({ page }) => {
-  await home(page, returning([], inboxSeed(['Up*now*1**0*t'])));
+  await homeWithPush(page, returning([], inboxSeed(['Up*now*1**0*t'])));
   await openNotifications(page);
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).getByRole('button', { name: 'Open' })).toHaveCount(0);
@@ -113,7 +105,7 @@ test('a price entry without an address offers nothing to open', async ({ page })
 });
 
 test('a message that arrives while the inbox is open shows at once; a swipe deletes the entry its row showed', async ({ page }) => {
-  await home(page, returning([], inboxSeed([NEWS, PRICE, OTHER])));
+  await homeWithPush(page, returning([], inboxSeed([NEWS, PRICE, OTHER])));
   await openNotifications(page);
   await expect(rows(page)).toHaveCount(2);
   const message: PushMessage = { notification: { title: 'Fresh', body: 'just now' }, data: { type: '1', address: TOKEN, blockchain: '0' } };
@@ -129,7 +121,7 @@ test('a message that arrives while the inbox is open shows at once; a swipe dele
 });
 
 test('a swipe delete of the news row keeps the others stored; "Clear all" stores an empty inbox', async ({ page }) => {
-  await home(page, returning([], inboxSeed([NEWS, PRICE, OTHER])));
+  await homeWithPush(page, returning([], inboxSeed([NEWS, PRICE, OTHER])));
   await openNotifications(page);
   await swipeDelete(page, 'Big news');
   await expect(rows(page)).toHaveCount(1);
@@ -155,7 +147,7 @@ async function openAlertsPage(page: Page) {
 const alertRequests = async (request: APIRequestContext, name: string) => (await control.log(request)).filter((r) => r.name === name).map((r) => r.data);
 
 test('the alerts page waits for the push token, then lists the alerts', async ({ page }) => {
-  await home(page);
+  await homeWithPush(page);
   await openAlertsPage(page);
   await expect(screen(page).getByTestId('alerts-waiting')).toHaveText('Preparing your alerts, please wait!');
   await page.evaluate(() => window.__push?.deliverToken('device-1'));
@@ -170,7 +162,7 @@ for (const [how, push] of [
   ['the web build has no push settings', { platform: true }],
 ] as const) {
   test(`when ${how}, the alerts page shows that none is configured instead of waiting`, async ({ page, request }) => {
-    await home(page, returning([]), push);
+    await homeWithPush(page, returning([]), push);
     await openAlertsPage(page);
     await expect(screen(page).getByTestId('alerts-empty')).toHaveText('No configured alert');
     await expect(screen(page).getByTestId('alerts-waiting')).toHaveCount(0);
@@ -179,7 +171,7 @@ for (const [how, push] of [
 }
 
 test('the alert rows read in French', async ({ page }) => {
-  await home(page, returning([], { _parameters: JSON.stringify({ _language: 1 }) }), { token: 'device-fr' });
+  await homeWithPush(page, returning([], { _parameters: JSON.stringify({ _language: 1 }) }), { token: 'device-fr' });
   await openAlertsPage(page);
   await expect(title(page)).toHaveText('Alertes');
   await expect(alertRows(page)).toHaveText(['BRSK au dessus de 0.00002 (USD)', 'MRWG en dessous de 0.24 (EUR)']);
@@ -187,7 +179,7 @@ test('the alert rows read in French', async ({ page }) => {
 
 test('an alert with missing fields reads them as empty, and one without an id offers no delete', async ({ page, request }) => {
   await control.answer(request, { name: 'useralerts', body: '{"alerts": [{"type": "1", "symbol": "NOID", "target_price": "1"}, {"id": "7", "type": "9"}]}' });
-  await home(page, returning([]), { token: 'device-4' });
+  await homeWithPush(page, returning([]), { token: 'device-4' });
   await openAlertsPage(page);
   await expect(alertRows(page)).toHaveText(['NOID Price above 1 ()', '  ()']);
   await expect(alertRows(page).nth(0).getByRole('button', { name: 'Delete' })).toHaveCount(0);
@@ -195,7 +187,7 @@ test('an alert with missing fields reads them as empty, and one without an id of
 });
 
 test('an alert delete waits for the answer: "TRUE" removes the row, a refusal keeps it', async ({ page, request }) => {
-  await home(page, returning([]), { token: 'device-2' });
+  await homeWithPush(page, returning([]), { token: 'device-2' });
   await openAlertsPage(page);
   await expect(alertRows(page)).toHaveCount(2);
 
@@ -218,7 +210,7 @@ test('an alert delete waits for the answer: "TRUE" removes the row, a refusal ke
 });
 
 test('a delete whose answer is lost loads the list again and shows what the service holds', async ({ page, request }) => {
-  await home(page, returning([]), { token: 'device-9' });
+  await homeWithPush(page, returning([]), { token: 'device-9' });
   await openAlertsPage(page);
   await expect(alertRows(page)).toHaveCount(2);
   // The service deletes the alert, and the connection drops in the middle of its answer.
@@ -241,7 +233,7 @@ test('a delete whose answer is lost loads the list again and shows what the serv
 
 test('an alert list that failed at start is asked for again when its page is shown, and at each refresh while it is', async ({ page, request }) => {
   await control.answer(request, { name: 'useralerts', status: 500, times: 2 });
-  await home(page, returning([]), { token: 'device-10' });
+  await homeWithPush(page, returning([]), { token: 'device-10' });
   await pauseClock(page);
   await expect.poll(async () => (await alertRequests(request, 'useralerts')).length).toBe(1);
   // The inbox page does not wait for the alerts.
@@ -272,7 +264,7 @@ const UNIT_RATES = `{"data": {"ethereum": {"dexTrades": [${candle('2027-01-02T01
 
 async function openForm(page: Page, request: APIRequestContext, spec: Partial<AlertTokenSpec> = {}, settings: Record<string, unknown> = {}, push: PushSimulationSeed = { token: 'device-3' }) {
   await control.answer(request, { name: 'ohlc', body: UNIT_RATES });
-  await home(page, returning([], { _parameters: JSON.stringify({ _currency: 'USD', _symbol: '$', ...settings }) }), push);
+  await homeWithPush(page, returning([], { _parameters: JSON.stringify({ _currency: 'USD', _symbol: '$', ...settings }) }), push);
   // Both rates are set once the tracker's start-up load has ended.
   await expect.poll(() => debugLines(page)).toContain('WATCHLIST: Listeners notified');
   expect(await debugLines(page)).not.toContain('Error updating BNB and ETH');

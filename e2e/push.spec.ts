@@ -1,9 +1,8 @@
 import { expect, test } from './fixtures';
 import { type Page } from '@playwright/test';
 import { control } from './service';
-import { debugLines, pauseClock, pressBack, returning, runClockUntil, seedStore, stored, reachHome } from './start';
+import { debugLines, pauseClock, pressBack, returning, runClockUntil, stored, homeWithPush } from './start';
 import type { PushMessage } from '../src/platform/push';
-import type { PushSimulationSeed } from '../src/platform/push_simulation';
 
 const TOKEN = '0xc4c352b1004c3a9729ca6a27a95203fa207df35a';
 // The entries carry the local time: just after noon in Tokyo for a clock set at 03:00 UTC.
@@ -14,15 +13,6 @@ test.beforeEach(async ({ request }) => {
   await control.reset(request);
 });
 
-async function home(page: Page, seed: Record<string, string> = returning([]), push: PushSimulationSeed = {}) {
-  await seedStore(page, seed);
-  await page.addInitScript((s) => {
-    window.__pushSeed = s;
-  }, push);
-  // 2027-01-02 12:00:00 in Tokyo
-  await reachHome(page, new Date('2027-01-02T03:00:00Z'));
-}
-
 const send = (page: Page, message: PushMessage, how: 'sendForeground' | 'openApp' = 'sendForeground') =>
   page.evaluate(([m, h]) => window.__push?.[h](m), [message, how] as const);
 
@@ -31,7 +21,7 @@ const inbox = async (page: Page) => (JSON.parse((await stored(page, '_notificati
 const alert = (data: Record<string, string>, title = 'BRSK', body = 'Price above 0.25'): PushMessage => ({ notification: { title, body }, data });
 
 test('a foreground price alert is stored and shown for 5 s; each "Open" opens the token', async ({ page }) => {
-  await home(page, returning([], { _notifications: JSON.stringify({ _notifications: ['Old*news*0*l*m*i*2026-12-31 10:00:00'] }) }));
+  await homeWithPush(page, returning([], { _notifications: JSON.stringify({ _notifications: ['Old*news*0*l*m*i*2026-12-31 10:00:00'] }) }));
   // The 5 s are the page's: they pass only as the test moves its clock, however slow the machine.
   await pauseClock(page);
   await send(page, alert({ type: '1', address: TOKEN, blockchain: '0' }));
@@ -52,7 +42,7 @@ test('a foreground price alert is stored and shown for 5 s; each "Open" opens th
 });
 
 test('a type "2" message shows its banner, opens nothing and is not stored', async ({ page }) => {
-  await home(page);
+  await homeWithPush(page);
   await send(page, alert({ type: '2' }, 'Hello', 'world'));
   const banner = page.locator('ion-toast.app-banner');
   await expect(banner).toContainText('Hello: world');
@@ -63,7 +53,7 @@ test('a type "2" message shows its banner, opens nothing and is not stored', asy
 });
 
 test('a message without a notification part is only logged', async ({ page }) => {
-  await home(page);
+  await homeWithPush(page);
   await send(page, { notification: null, data: { type: '1', address: TOKEN } });
   await expect.poll(() => debugLines(page)).toContain(JSON.stringify({ type: '1', address: TOKEN }));
   await page.clock.runFor(500);
@@ -73,7 +63,7 @@ test('a message without a notification part is only logged', async ({ page }) =>
 
 test('the message that launched the app opens the news page once home shows', async ({ page }) => {
   const news = { notification: { title: 'Big news', body: 'short' }, data: { type: '0', link: 'https://example.com/a', more: 'The long text <b>stays text</b>', image: '' } };
-  await home(page, returning([]), { initialMessage: news });
+  await homeWithPush(page, returning([]), { initialMessage: news });
   const page1 = page.getByTestId('news-detail');
   await expect(page1).toBeVisible();
   await expect(page1).toContainText('Big news');
@@ -83,7 +73,7 @@ test('the message that launched the app opens the news page once home shows', as
 });
 
 test('a message that brings the app to the front opens over the tab, and the back key closes it first', async ({ page }) => {
-  await home(page);
+  await homeWithPush(page);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await send(page, alert({ type: '0', link: 'javascript:alert(1)', more: 'm', image: '' }, 'N', 'B'), 'openApp');
   await expect(page.getByTestId('news-detail')).toBeVisible();
@@ -97,7 +87,7 @@ test('a message that brings the app to the front opens over the tab, and the bac
 });
 
 test('a "*" in a value and a missing value keep the stored entry readable', async ({ page }) => {
-  await home(page);
+  await homeWithPush(page);
   await send(page, alert({ type: '1', blockchain: '1' }, 'Up*5%', 'now'));
   await expect.poll(() => inbox(page)).toEqual([expect.stringMatching(new RegExp(`^Up\u22175%\\*now\\*1\\*\\*1\\*${TOKYO_NOON}$`))]);
   // no address: nothing to open
@@ -107,17 +97,17 @@ test('a "*" in a value and a missing value keep the stored entry readable', asyn
 });
 
 test('a refused permission is logged and the set-up goes on', async ({ page }) => {
-  await home(page, returning([]), { permission: 'denied' });
+  await homeWithPush(page, returning([]), { permission: 'denied' });
   await expect.poll(() => debugLines(page)).toEqual(expect.arrayContaining(['User declined or has not accepted permission', 'FIREBASE INITIALIZED']));
 });
 
 test('the push token loads the alerts', async ({ page, request }) => {
-  await home(page, returning([]), { token: 'device-token-1' });
+  await homeWithPush(page, returning([]), { token: 'device-token-1' });
   await expect.poll(async () => (await control.log(request)).filter((r) => r.name === 'useralerts').map((r) => r.data)).toEqual(['device-token-1']);
 });
 
 test('without Firebase settings the web build logs "FIREBASE ERROR" and still reaches home', async ({ page }) => {
-  await home(page, returning([]), { platform: true });
+  await homeWithPush(page, returning([]), { platform: true });
   await expect.poll(() => debugLines(page)).toContain('FIREBASE ERROR');
   expect(await debugLines(page)).not.toContain('FIREBASE INITIALIZED');
 });
@@ -138,7 +128,7 @@ const TAB_LABELS: readonly [number, string, string][] = [
 
 for (const [index, code, pnl] of TAB_LABELS) {
   test(`the tab labels follow the stored language ${code}`, async ({ page }) => {
-    await home(page, returning([], { _parameters: JSON.stringify({ _language: index }) }));
+    await homeWithPush(page, returning([], { _parameters: JSON.stringify({ _language: index }) }));
     const labels = await page.locator('.home-bar-label').allTextContents();
     expect(labels[2]).toBe(pnl);
     if (code !== 'en') expect(labels[3]).not.toBe('Settings');

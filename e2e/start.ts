@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { PushSimulationSeed } from '../src/platform/push_simulation';
 
 /** Seeds the key-value store (Preferences keeps "CapacitorStorage." + key in localStorage) before the app loads. */
 export async function seedStore(page: Page, values: Readonly<Record<string, string>>): Promise<void> {
@@ -97,6 +98,18 @@ export async function reachHome(page: Page, time: number | Date): Promise<void> 
   await page.goto('/');
   await page.clock.runFor(3000);
   await expect(page.getByTestId('tab-body-0')).toBeVisible();
+}
+
+/**
+ * Seeds the store and the simulated push service (`push`), then reaches the first tab with the
+ * clock installed at 2027-01-02 03:00 UTC.
+ */
+export async function homeWithPush(page: Page, seed: Readonly<Record<string, string>> = returning([]), push: PushSimulationSeed = {}): Promise<void> {
+  await seedStore(page, seed);
+  await page.addInitScript((s) => {
+    window.__pushSeed = s;
+  }, push);
+  await reachHome(page, new Date('2027-01-02T03:00:00Z'));
 }
 
 /** The test build's description of a token for the alert form (price in the chain's native coin). */

@@ -2,7 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ASSETS, assetUrl, chainCardBackground, chainLogo } from '../src/view/assets.ts';
+import { ASSETS, assetUrl, chainCardBackground, chainLogo } from '../src/view/kit/assets.ts';
 
 const PUBLIC = resolve(import.meta.dirname, '../public');
 const SPEC_NAMES = [

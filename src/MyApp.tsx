@@ -2,7 +2,7 @@ import { useCallback, useState, type ComponentType } from 'react';
 import { TranslationRoot } from './translation/TranslationRoot';
 import { SplashScreen } from './view/splash_screen';
 import type { NavigateRoot, RootRoute } from './view/navigation';
-import { lazyCode, useLazyCode } from './view/lazy_code';
+import { lazyCode, useLazyCode } from './view/kit/lazy_code';
 import { browserBackUrl } from './platform/browser_back';
 
 // The screens behind the splash, with the UI toolkit, load while the splash shows.

@@ -14,7 +14,7 @@ import { initFirebase, setForegroundHandler } from './push_setup';
 import { handlePushMessage } from './utils/push_handling';
 import { lockPortrait } from './platform/orientation';
 import { prepareStore } from './platform/store';
-import { unawaited } from './getit';
+import { unawaited } from './debug_log';
 import { AppTheme } from './utils/app_theme';
 import { applyCurrentTheme } from './utils/theme_css';
 import { followLanguages } from './translation/document_language';

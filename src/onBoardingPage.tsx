@@ -5,14 +5,15 @@ import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 
 import { appConfig } from './config';
-import { getit, unawaited } from './getit';
+import { getit } from './getit';
+import { unawaited } from './debug_log';
 import { launchURL } from './platform/launcher';
 import { getStore } from './platform/store';
 import { PORTFOLIO_DATA } from './provider/provider_key';
 import { ONBOARDING, WALLETS } from './utils/constants';
-import { Icon } from './view/Icon';
+import { Icon } from './view/kit/Icon';
 import { useNavigateRoot } from './view/root_navigation';
-import { useLayoutDirection } from './view/use_layout_direction';
+import { useLayoutDirection } from './view/kit/use_layout_direction';
 import { continueWithoutOnboarding } from './view/startup';
 import type { NavigateRoot } from './view/navigation';
 import './onBoardingPage.css';

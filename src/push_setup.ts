@@ -1,5 +1,6 @@
 import { push, type PushMessage, type PushMessaging, type PushPermission } from './platform/push';
-import { debugPrint, getit, unawaited } from './getit';
+import { getit } from './getit';
+import { debugPrint, unawaited } from './debug_log';
 import { setAlertsToken } from './utils/helper';
 import { PORTFOLIO_DATA } from './provider/provider_key';
 

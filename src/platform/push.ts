@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { appConfig, type FirebaseWebSettings } from '../config';
+import { PushListeners } from './push_listeners';
 import { createPushSimulation } from './push_simulation';
 
 /** A push message: its notification part (absent for data-only messages) and its data keys. */
@@ -49,14 +50,13 @@ export function mapPermission(receive: string): PushPermission {
  * The messaging plugin, on a device or (with the web settings) in a browser. Messages that open
  * the app before anyone listens are kept: the first of them is the launch message.
  */
-class PluginPush implements PushMessaging {
+class PluginPush extends PushListeners implements PushMessaging {
   private readonly web: FirebaseWebSettings | null;
-  private readonly foreground = new Set<PushListener>();
-  private readonly opened = new Set<PushListener>();
   private readonly pendingOpened: PushMessage[] = [];
   private launchTaken = false;
 
   constructor(web: FirebaseWebSettings | null) {
+    super();
     this.web = web;
   }
 
@@ -74,13 +74,12 @@ class PluginPush implements PushMessaging {
       if (!(await FirebaseMessaging.isSupported()).isSupported) throw new Error('Push messaging is not supported here');
     }
     await FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
-      const message = fromPluginNotification(notification);
-      for (const listener of this.foreground) listener(message);
+      this.deliverForeground(fromPluginNotification(notification));
     });
     await FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
       const message = fromPluginNotification(notification);
       if (this.opened.size === 0) this.pendingOpened.push(message);
-      for (const listener of this.opened) listener(message);
+      this.deliverOpened(message);
     });
   }
 
@@ -91,16 +90,6 @@ class PluginPush implements PushMessaging {
   async getToken(): Promise<string> {
     const options = this.web && !Capacitor.isNativePlatform() ? { vapidKey: this.web.vapidKey } : {};
     return (await FirebaseMessaging.getToken(options)).token;
-  }
-
-  onForegroundMessage(listener: PushListener): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
-  }
-
-  onMessageOpenedApp(listener: PushListener): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {

@@ -1,4 +1,5 @@
-import type { PushListener, PushMessage, PushMessaging, PushPermission } from './push';
+import type { PushMessage, PushMessaging, PushPermission } from './push';
+import { PushListeners } from './push_listeners';
 
 /**
  * Push messaging driven by browser tests (test builds only), through `window.__push`:
@@ -30,16 +31,15 @@ declare global {
   }
 }
 
-export class PushSimulation implements PushMessaging, PushSimulationControl {
+export class PushSimulation extends PushListeners implements PushMessaging, PushSimulationControl {
   private permission: PushPermission = 'granted';
   private initFailure: string | null = null;
   private initialMessage: PushMessage | null = null;
   private token: string | null = null;
   private readonly tokenWaiters: ((token: string) => void)[] = [];
-  private readonly foreground = new Set<PushListener>();
-  private readonly opened = new Set<PushListener>();
 
   constructor(seed: PushSimulationSeed = {}) {
+    super();
     if (seed.permission) this.permission = seed.permission;
     if (seed.token) this.token = seed.token;
     if (seed.initialMessage) this.initialMessage = seed.initialMessage;
@@ -59,16 +59,6 @@ export class PushSimulation implements PushMessaging, PushSimulationControl {
     if (this.permission === 'denied') return Promise.reject(new Error('Notifications are blocked'));
     if (this.token !== null) return Promise.resolve(this.token);
     return new Promise((resolve) => this.tokenWaiters.push(resolve));
-  }
-
-  onForegroundMessage(listener: PushListener): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
-  }
-
-  onMessageOpenedApp(listener: PushListener): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
@@ -91,11 +81,11 @@ export class PushSimulation implements PushMessaging, PushSimulationControl {
   }
 
   sendForeground(message: PushMessage): void {
-    for (const listener of this.foreground) listener(message);
+    this.deliverForeground(message);
   }
 
   openApp(message: PushMessage): void {
-    for (const listener of this.opened) listener(message);
+    this.deliverOpened(message);
   }
 
   setInitialMessage(message: PushMessage | null): void {

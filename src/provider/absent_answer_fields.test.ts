@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { portfolio_data_provider } from './portfolio_data_provider';
 import { FakeService } from '../test_support/fake_service';
+import { noTimers } from '../test_support/provider_setup';
 import { candle, pair, series, walletTrade } from '../test_support/service_answers';
 import { token } from '../model/core/token';
 import { wallet } from '../model/core/wallet';
@@ -14,7 +15,6 @@ const BSC_WALLET = `0x${'a'.repeat(40)}`;
 const X = `0x${'1'.repeat(40)}`;
 const T1 = '2021-06-30T14:00:00Z';
 const T2 = '2021-06-30T15:00:00Z';
-const noTimers = { setInterval: () => 0 };
 
 function setUp(handlers: Record<string, FakeAnswer>) {
   const service = new FakeService(handlers);

@@ -1,27 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { portfolio_data_provider } from './portfolio_data_provider';
-import { FakeService, settle } from '../test_support/fake_service';
+import { settle } from '../test_support/fake_service';
+import { providerOn } from '../test_support/provider_setup';
 import { gate } from '../test_support/service_answers';
-import { captureDebugLines } from '../getit';
+import { captureDebugLines } from '../debug_log';
 import { setAlertsToken } from '../utils/helper';
 import { HttpRedirectError, HttpTimeoutError, type FakeAnswer } from '../platform/http';
 
 const PUSH_TOKEN = 'device-push-token:APA91b';
-const noTimers = { setInterval: () => 0 };
 const LINE = 'ALERTS: Listeners notified';
 
 type Handler = FakeAnswer | ((data: unknown) => FakeAnswer | Promise<FakeAnswer>);
 
 beforeEach(() => setAlertsToken(PUSH_TOKEN));
 afterEach(() => setAlertsToken(''));
-
-function setUp(handlers: Record<string, Handler>) {
-  const service = new FakeService(handlers);
-  const p = new portfolio_data_provider({ api: service.api, timers: noTimers });
-  let notified = 0;
-  p.addListener(() => notified++);
-  return { service, p, notified: () => notified };
-}
 
 const alert = (id: string) => `{"id": "${id}", "type": "1", "triggered": "0", "symbol": "S${id}", "target_price": "1.5", "address": "0x1", "blockchain": "0", "dtoken": "${PUSH_TOKEN}", "percent": "0", "current_price": "1.2", "currency": "USD"}`;
 const list = (...ids: string[]): FakeAnswer => ({ body: `{"alerts": [${ids.map(alert).join(', ')}]}` });
@@ -41,7 +33,7 @@ const KEPT: readonly [string, Handler][] = [
 
 describe('alert list', () => {
   it('asks with the push token and shows the list', async () => {
-    const { service, p, notified } = setUp({ useralerts: list('a', 'b') });
+    const { service, p, notified } = providerOn({ useralerts: list('a', 'b') });
     const capture = captureDebugLines();
     await p.getUsersAlerts();
     capture.stop();
@@ -53,7 +45,7 @@ describe('alert list', () => {
     ['an empty body', { body: '' }],
     ['another status', { status: 500, reason: 'Internal Server Error' }],
   ])('holds null after %s and leaves the flag alone', async (_, answer: FakeAnswer) => {
-    const { service, p, notified } = setUp({ useralerts: list('a') });
+    const { service, p, notified } = providerOn({ useralerts: list('a') });
     await p.getUsersAlerts();
     service.on('useralerts', answer);
     p.isAlertsReady = false; // as after a creation
@@ -62,7 +54,7 @@ describe('alert list', () => {
   });
 
   it('reads "{}" and an answer without "alerts" as an empty list, not as no data', async () => {
-    const { service, p } = setUp({ useralerts: { body: '{"alerts": [], "extra": {}}' } });
+    const { service, p } = providerOn({ useralerts: { body: '{"alerts": [], "extra": {}}' } });
     await p.getUsersAlerts();
     expect([ids(p), p.isAlertsReady]).toEqual([[], true]);
     service.on('useralerts', { body: '{}' });
@@ -71,7 +63,7 @@ describe('alert list', () => {
   });
 
   it('fails on an answer that is not an object, before changing anything', async () => {
-    const { p, notified } = setUp({ useralerts: { body: '[1]' } });
+    const { p, notified } = providerOn({ useralerts: { body: '[1]' } });
     await expect(p.getUsersAlerts()).rejects.toThrow();
     expect([p.ualerts, p.isAlertsReady, notified()]).toEqual([null, false, 0]);
   });
@@ -82,7 +74,7 @@ describe('creating an alert', () => {
 
   it('reloads the list after a "TRUE" answer, and shows it when it arrives', async () => {
     const reload = gate<FakeAnswer>();
-    const { service, p, notified } = setUp({ useralertscreate: { body: '{"result": "TRUE", "id": "7"}' }, useralerts: () => reload.promise });
+    const { service, p, notified } = providerOn({ useralertscreate: { body: '{"result": "TRUE", "id": "7"}' }, useralerts: () => reload.promise });
     p.isAlertsReady = true;
     const capture = captureDebugLines();
     await p.addUsersAlert(values);
@@ -103,7 +95,7 @@ describe('creating an alert', () => {
     ['"true" in another case', { body: '{"result": "true"}' }],
     ['another status', { status: 500, reason: 'Internal Server Error' }],
   ])('changes nothing after %s', async (_, answer: FakeAnswer) => {
-    const { service, p, notified } = setUp({ useralertscreate: answer, useralerts: list('a') });
+    const { service, p, notified } = providerOn({ useralertscreate: answer, useralerts: list('a') });
     await p.getUsersAlerts();
     await p.addUsersAlert(values);
     await settle();
@@ -112,7 +104,7 @@ describe('creating an alert', () => {
 
   it.each(LOST)('loads the list again when the answer %s, so an alert the service filed shows', async (_, answer) => {
     const reload = gate<FakeAnswer>();
-    const { service, p, notified } = setUp({ useralerts: list('a'), useralertscreate: answer });
+    const { service, p, notified } = providerOn({ useralerts: list('a'), useralertscreate: answer });
     await p.getUsersAlerts();
     service.on('useralerts', () => reload.promise);
     await expect(p.addUsersAlert(values)).rejects.toThrow(TypeError);
@@ -123,7 +115,7 @@ describe('creating an alert', () => {
   });
 
   it.each(KEPT)('changes nothing when the request %s', async (_, answer) => {
-    const { service, p, notified } = setUp({ useralerts: list('a'), useralertscreate: answer });
+    const { service, p, notified } = providerOn({ useralerts: list('a'), useralertscreate: answer });
     await p.getUsersAlerts();
     await expect(p.addUsersAlert(values)).rejects.toThrow();
     await settle();
@@ -133,7 +125,7 @@ describe('creating an alert', () => {
 
 describe('deleting an alert', () => {
   it('removes the alert when the answer holds "TRUE", without a reload', async () => {
-    const { service, p } = setUp({ useralerts: list('a', 'b', 'c'), useralertsdelete: { body: '{"result": "TRUE"}' } });
+    const { service, p } = providerOn({ useralerts: list('a', 'b', 'c'), useralertsdelete: { body: '{"result": "TRUE"}' } });
     await p.getUsersAlerts();
     p.isAlertsReady = false; // as the notifications screen does
     const capture = captureDebugLines();
@@ -147,7 +139,7 @@ describe('deleting an alert', () => {
   });
 
   it('keeps the alert after a refusal, and shows the list again', async () => {
-    const { p } = setUp({ useralerts: list('a', 'b'), useralertsdelete: { body: '{"result": "FALSE"}' } });
+    const { p } = providerOn({ useralerts: list('a', 'b'), useralertsdelete: { body: '{"result": "FALSE"}' } });
     await p.getUsersAlerts();
     p.isAlertsReady = false;
     await p.deleteUsersAlert(0, 'a');
@@ -156,7 +148,7 @@ describe('deleting an alert', () => {
 
   it('removes the alert by its id when a reload has moved it meanwhile', async () => {
     const answer = gate<FakeAnswer>();
-    const { service, p } = setUp({ useralerts: list('a', 'b', 'c'), useralertsdelete: () => answer.promise });
+    const { service, p } = providerOn({ useralerts: list('a', 'b', 'c'), useralertsdelete: () => answer.promise });
     await p.getUsersAlerts();
     const deleting = p.deleteUsersAlert(1, 'b');
     service.on('useralerts', list('b', 'c', 'a'));
@@ -167,7 +159,7 @@ describe('deleting an alert', () => {
   });
 
   it.each(KEPT)('shows the list unchanged when the deletion %s', async (_, answer) => {
-    const { service, p, notified } = setUp({ useralerts: list('a'), useralertsdelete: answer });
+    const { service, p, notified } = providerOn({ useralerts: list('a'), useralertsdelete: answer });
     await p.getUsersAlerts();
     p.isAlertsReady = false;
     await expect(p.deleteUsersAlert(0, 'a')).rejects.toThrow();
@@ -177,7 +169,7 @@ describe('deleting an alert', () => {
 
   it.each(LOST)('loads the list again when the answer %s, and waits for it', async (_, answer) => {
     const reload = gate<FakeAnswer>();
-    const { service, p } = setUp({ useralerts: list('a', 'b'), useralertsdelete: answer });
+    const { service, p } = providerOn({ useralerts: list('a', 'b'), useralertsdelete: answer });
     await p.getUsersAlerts();
     service.on('useralerts', () => reload.promise);
     p.isAlertsReady = false;
@@ -192,7 +184,7 @@ describe('deleting an alert', () => {
 
 describe('without a push token', () => {
   it('sends no alert request; each operation ends as a refused one would', async () => {
-    const { service, p, notified } = setUp({ useralerts: list('a'), useralertscreate: { body: 'TRUE' }, useralertsdelete: { body: 'TRUE' } });
+    const { service, p, notified } = providerOn({ useralerts: list('a'), useralertscreate: { body: 'TRUE' }, useralertsdelete: { body: 'TRUE' } });
     await p.getUsersAlerts();
     setAlertsToken('');
     service.sent.length = 0;

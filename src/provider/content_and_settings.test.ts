@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { portfolio_data_provider } from './portfolio_data_provider';
 import { PORTFOLIO_DATA } from './provider_key';
 import { FakeService, settle } from '../test_support/fake_service';
-import { captureDebugLines, getit } from '../getit';
+import { noTimers } from '../test_support/provider_setup';
+import { getit } from '../getit';
+import { captureDebugLines } from '../debug_log';
 import { _param, setParam } from '../utils/helper';
 import { parameters } from '../utils/parameters';
 import { fromJson } from '../utils/parameters_reading';
@@ -11,7 +13,6 @@ import { RecordingBanners, useBannerServiceForTests } from '../platform/banner';
 import { token } from '../model/core/token';
 import type { FakeAnswer } from '../platform/http';
 
-const noTimers = { setInterval: () => 0 };
 let backend: MemoryBackend;
 let banners: RecordingBanners;
 

@@ -1,23 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { portfolio_data_provider } from './portfolio_data_provider';
 import { FakeService, settle } from '../test_support/fake_service';
+import { BSC_WALLET, forgetRates, heldToken, providerOn } from '../test_support/provider_setup';
 import { gate, series, trades, type CandleFixture } from '../test_support/service_answers';
-import { captureDebugLines } from '../getit';
+import { captureDebugLines } from '../debug_log';
 import { setBnb, setBnbrate, setEthereum, setEthereumrate } from '../utils/helper';
 import { token } from '../model/core/token';
-import { wallet } from '../model/core/wallet';
 import { TradeType, trade } from '../view/Portfolio/trade';
 import { OHLC } from '../model/core/OHLC';
 import type { FakeAnswer } from '../platform/http';
 
-const BSC_WALLET = `0x${'a'.repeat(40)}`;
-const ETH_WALLET = `0x${'b'.repeat(40)}`;
 const X = `0x${'1'.repeat(40)}`;
 const WBNB = '0xbb4cdb9cbd36b01bd1cbaebf2de08d9173bc095c';
 const WETH = '0xc02aaa39b223fe8d0a0e5c4f27ead9083c756cc2';
 const T1 = '2021-06-30T14:00:00Z';
 const T2 = '2021-06-30T15:00:00Z';
-const noTimers = { setInterval: () => 0 };
 
 beforeEach(() => {
   setBnbrate(500);
@@ -25,28 +22,10 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setBnb(null);
-  setEthereum(null);
-  setBnbrate(0);
-  setEthereumrate(0);
+  forgetRates();
 });
 
-function held(chain: number, address = X): token {
-  const w = new wallet('W', chain === 1 ? ETH_WALLET : BSC_WALLET, chain);
-  const t = new token('XT', 'X token', address, 1);
-  t.wallet = w;
-  t.blockchain = chain;
-  w.tokens.push(t);
-  return t;
-}
-
-function setUp(handlers: Record<string, FakeAnswer | ((data: unknown) => FakeAnswer | Promise<FakeAnswer>)>) {
-  const service = new FakeService(handlers);
-  const p = new portfolio_data_provider({ api: service.api, timers: noTimers });
-  let notified = 0;
-  p.addListener(() => notified++);
-  return { service, p, notified: () => notified };
-}
+const held = (chain: number, address = X): token => heldToken(chain, address, 'X token');
 
 const prices = (t: token) => t.OHLC.OHLCList.map((c) => [c.date.toISOString(), c.price, c.high, c.low, c.close, c.volume]);
 
@@ -61,7 +40,7 @@ describe('short-range series of a held token', () => {
 
   it('asks for series and trades together, shows the series first, then the trades', async () => {
     const tradesAnswer = gate<FakeAnswer>();
-    const { service, p, notified } = setUp({
+    const { service, p, notified } = providerOn({
       chartData0: answer,
       transactions0: () => tradesAnswer.promise,
     });
@@ -97,7 +76,7 @@ describe('short-range series of a held token', () => {
   });
 
   it('sends nothing, not even the trades, for a series already loaded', async () => {
-    const { service, p } = setUp({ chartData1: answer, transactions1: trades({}) });
+    const { service, p } = providerOn({ chartData1: answer, transactions1: trades({}) });
     const t = held(1);
     await p.getTokenOHLCData(t);
     expect(service.names()).toEqual(['chartData1', 'transactions1']);
@@ -112,7 +91,7 @@ describe('short-range series of a held token', () => {
     ['wrapped BNB', 0, WBNB, 'chartData0'],
     ['wrapped ETH', 1, WETH, 'chartData1'],
   ])('keeps %s in dollars and asks for no trades', async (_, chain, address, name) => {
-    const { service, p } = setUp({ [name]: answer });
+    const { service, p } = providerOn({ [name]: answer });
     const t = held(chain, address);
     const capture = captureDebugLines();
     await p.getTokenOHLCData(t);
@@ -123,7 +102,7 @@ describe('short-range series of a held token', () => {
   });
 
   it('converts at rate 1.0 on a chain that is neither BSC nor Ethereum', async () => {
-    const { p } = setUp({ chartData0: answer, transactions0: trades({}) });
+    const { p } = providerOn({ chartData0: answer, transactions0: trades({}) });
     const t = held(0);
     t.blockchain = 7;
     await p.getTokenOHLCData(t);
@@ -131,14 +110,14 @@ describe('short-range series of a held token', () => {
   });
 
   it('marks an empty answer loaded without liquidity and keeps the bounds', async () => {
-    const { p } = setUp({ chartData0: series([], { supply: 5e5 }), transactions0: trades({}) });
+    const { p } = providerOn({ chartData0: series([], { supply: 5e5 }), transactions0: trades({}) });
     const t = held(0);
     await p.getTokenOHLCData(t);
     expect([t.OHLC.ready, t.OHLC.liquidity, t.totalSupply, t.OHLC.highestHigh, t.OHLC.lowestLow]).toEqual([true, false, 5e5, 10, 0]);
   });
 
   it('does not know a supply past the number range, and knows it again from the next good answer', async () => {
-    const { service, p } = setUp({ chartData0: series([], { supply: 5e5 }), transactions0: trades({}) });
+    const { service, p } = providerOn({ chartData0: series([], { supply: 5e5 }), transactions0: trades({}) });
     const t = held(0);
     await p.getTokenOHLCData(t);
     expect([t.totalSupply, t.totalSupplyKnown]).toEqual([5e5, true]);
@@ -157,7 +136,7 @@ describe('short-range series of a held token', () => {
   });
 
   it('keeps the largest volume of an earlier load', async () => {
-    const { service, p } = setUp({ chartData0: answer, transactions0: trades({}) });
+    const { service, p } = providerOn({ chartData0: answer, transactions0: trades({}) });
     const t = held(0);
     await p.getTokenOHLCData(t);
     t.OHLC.ready = false; // the screen's reload
@@ -170,7 +149,7 @@ describe('short-range series of a held token', () => {
     ['another status', { status: 503, reason: 'Service Unavailable' }],
     ['an answer holding "{}"', { body: '{"data": {}}' }],
   ])('leaves the series alone after %s, marks it failed, and still shows the trades', async (_, chartAnswer: FakeAnswer) => {
-    const { p } = setUp({ chartData0: chartAnswer, transactions0: trades({ sales: [{ hash: '0x51', time: T1 }] }) });
+    const { p } = providerOn({ chartData0: chartAnswer, transactions0: trades({ sales: [{ hash: '0x51', time: T1 }] }) });
     const t = held(0);
     await p.getTokenOHLCData(t);
     expect([t.OHLC.ready, t.OHLC.failed, t.OHLC.liquidity, t.OHLC.OHLCList.length, t.totalSupplyKnown]).toEqual([false, true, true, 0, false]);
@@ -182,7 +161,7 @@ describe('short-range series of a held token', () => {
     ['an answer holding "{}"', { body: '{"data": {}}' }, true],
     ['an unreadable answer', { body: 'not json' }, false],
   ])('tells trades that did not come from none after %s', async (_, tradesAnswer: FakeAnswer, ready) => {
-    const { p, notified } = setUp({ chartData0: answer, transactions0: tradesAnswer });
+    const { p, notified } = providerOn({ chartData0: answer, transactions0: tradesAnswer });
     const t = held(0);
     const done = p.getTokenOHLCData(t);
     if (ready) await done;
@@ -193,7 +172,7 @@ describe('short-range series of a held token', () => {
   });
 
   it('clears the failure marks when asked again, and a good answer leaves none', async () => {
-    const { service, p } = setUp({ chartData0: { status: 500, reason: 'Down' }, transactions0: { body: 'not json' } });
+    const { service, p } = providerOn({ chartData0: { status: 500, reason: 'Down' }, transactions0: { body: 'not json' } });
     const t = held(0);
     await expect(p.getTokenOHLCData(t)).rejects.toThrow();
     expect([t.OHLC.failed, t.isTransactionsFailed]).toEqual([true, true]);
@@ -212,7 +191,7 @@ describe('short-range series of a held token', () => {
     ['an opening price that is no number', { minute: T2, price: 1, open: 'n/a' }],
     ['a candle time in another form', { minute: '2021-06-30 15:00:00', price: 1 }],
   ])('fails on %s, keeping the candles it had, marking the series failed and still showing the trades', async (_, bad: CandleFixture) => {
-    const { service, p, notified } = setUp({ chartData0: answer, transactions0: trades({}) });
+    const { service, p, notified } = providerOn({ chartData0: answer, transactions0: trades({}) });
     const t = held(0);
     await p.getTokenOHLCData(t);
     t.OHLC.ready = false;
@@ -226,7 +205,7 @@ describe('short-range series of a held token', () => {
   });
 
   it('fails after showing the series when the trades cannot be read, keeping the earlier trades', async () => {
-    const { service, p } = setUp({ chartData0: answer, transactions0: trades({ buys: [{ hash: '0xb1', time: T1 }] }) });
+    const { service, p } = providerOn({ chartData0: answer, transactions0: trades({ buys: [{ hash: '0xb1', time: T1 }] }) });
     const t = held(0);
     await p.getTokenOHLCData(t);
     t.OHLC.ready = false;
@@ -239,7 +218,7 @@ describe('short-range series of a held token', () => {
   });
 
   it('sends nothing for a token that is not held', async () => {
-    const { service, p } = setUp({});
+    const { service, p } = providerOn({});
     await expect(p.getTokenOHLCData(new token('S', 'S', X, 0))).rejects.toThrow(/not held/);
     await settle();
     expect(service.sent).toEqual([]);
@@ -251,7 +230,7 @@ describe('transactions answers', () => {
     ['sales but no buys', { sales: [{ hash: '0x51', time: T1 }] }, ['0x51']],
     ['neither list', {}, []],
   ])('with %s', async (_, lists, hashes) => {
-    const { p } = setUp({ transactions1: trades(lists) });
+    const { p } = providerOn({ transactions1: trades(lists) });
     const t = held(1);
     t.trades.push(new trade());
     await p.api.getTransactionsToken(t);
@@ -270,7 +249,7 @@ describe('whole-life series', () => {
 
   it('converts each candle at the native price of its own instant, else at the current rate', async () => {
     const { b } = nativeCoins();
-    const { p, service } = setUp({
+    const { p, service } = providerOn({
       chartDataLife0: (data) =>
         (data as { token: string }).token === WBNB ? series([{ minute: T1, price: 600 }]) : series([{ minute: T1, price: 0.01 }, { minute: T2, price: 0.02 }]),
     });
@@ -295,7 +274,7 @@ describe('whole-life series', () => {
     const { e } = nativeCoins();
     e.OHLCLIFE.OHLCList.push(Object.assign(new OHLC(), { date: new Date(Date.UTC(2021, 5, 30, 14)), price: 3000 }));
     setEthereumrate(0);
-    const { p } = setUp({ chartDataLife1: series([{ minute: T1, price: 0.5 }, { minute: T2, price: 0.25 }]) });
+    const { p } = providerOn({ chartDataLife1: series([{ minute: T1, price: 0.5 }, { minute: T2, price: 0.25 }]) });
     const t = held(1);
     t.blockchain = 5;
     await p.getTokenOHLCDataLife(t);
@@ -307,7 +286,7 @@ describe('whole-life series', () => {
     ['another status', { status: 500, reason: 'Internal Server Error' }],
     ['an answer holding "{}"', { body: '{"data": {}}' }],
   ])('completes with true after %s, marking the series failed and notifying', async (_, lifeAnswer: FakeAnswer) => {
-    const { service, p, notified } = setUp({ chartDataLife0: lifeAnswer });
+    const { service, p, notified } = providerOn({ chartDataLife0: lifeAnswer });
     const t = held(0);
     expect(await p.getTokenOHLCDataLife(t)).toBe(true);
     expect([t.OHLCLIFE.lifeready, t.OHLCLIFE.failed, notified()]).toEqual([false, true, 1]);
@@ -318,7 +297,7 @@ describe('whole-life series', () => {
 
   it('marks an empty native series loaded without liquidity', async () => {
     const { e } = nativeCoins();
-    const { p } = setUp({ chartDataLife1: series([]) });
+    const { p } = providerOn({ chartDataLife1: series([]) });
     await p.api.getOHLCPortfolioLifeNative(e, 1);
     expect([e.OHLCLIFE.lifeready, e.OHLCLIFE.liquidity]).toEqual([true, false]);
   });
@@ -335,7 +314,7 @@ describe('native whole-life load', () => {
   });
 
   it('makes five attempts in all, 10 s apart, then gives up', async () => {
-    const { service, p } = setUp({ chartDataLife0: series([]), chartDataLife1: { body: 'not json' } });
+    const { service, p } = providerOn({ chartDataLife0: series([]), chartDataLife1: { body: 'not json' } });
     const capture = captureDebugLines();
     const started = p.updateNativeTokensLifeData();
     await settle();
@@ -364,7 +343,7 @@ describe('native whole-life load', () => {
 
   it('stops at the first attempt in which both load, and notifies', async () => {
     let attempts = 0;
-    const { p, notified } = setUp({
+    const { p, notified } = providerOn({
       chartDataLife0: () => (++attempts < 3 ? { body: '{"data": 1}' } : series([{ minute: T1, price: 600 }])),
       chartDataLife1: series([{ minute: T1, price: 3000 }]),
     });
@@ -382,7 +361,7 @@ describe('native whole-life load', () => {
     ['an answer holding "{}"', { body: '{"data": {"ethereum": {}}}' }, []],
   ])('counts %s as a failed attempt, tried again up to five times', async (_, refused, reasonLines) => {
     let refusals = 0;
-    const { p, notified } = setUp({
+    const { p, notified } = providerOn({
       chartDataLife0: () => (++refusals <= 2 ? refused : series([{ minute: T1, price: 600 }])),
       chartDataLife1: series([{ minute: T1, price: 3000 }]),
     });
@@ -396,7 +375,7 @@ describe('native whole-life load', () => {
   });
 
   it('never sets the flag while every answer is refused', async () => {
-    const { p } = setUp({ chartDataLife0: { body: '{}' }, chartDataLife1: { body: '{}' } });
+    const { p } = providerOn({ chartDataLife0: { body: '{}' }, chartDataLife1: { body: '{}' } });
     const started = p.updateNativeTokensLifeData();
     await vi.advanceTimersByTimeAsync(100_000);
     await started;

@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { portfolio_data_provider } from './portfolio_data_provider';
-import { FakeService } from '../test_support/fake_service';
+import { providerOn } from '../test_support/provider_setup';
 import { pairs, type Currency, type PairFixture } from '../test_support/service_answers';
-import { captureDebugLines } from '../getit';
+import { captureDebugLines } from '../debug_log';
 import { appConfig } from '../config';
-import type { FakeAnswer } from '../platform/http';
 
 const WBNB: Currency = { name: 'Wrapped BNB', symbol: 'WBNB', address: '0xbb4cdb9cbd36b01bd1cbaebf2de08d9173bc095c' };
 const cur = (n: number | string): Currency => ({ name: `Token ${n}`, symbol: `T${n}`, address: `0x${String(n).padStart(40, '0')}` });
-const noTimers = { setInterval: () => 0 };
-
-function setUp(handlers: Record<string, FakeAnswer>) {
-  const service = new FakeService(handlers);
-  const p = new portfolio_data_provider({ api: service.api, timers: noTimers });
-  let notified = 0;
-  p.addListener(() => notified++);
-  return { service, p, notified: () => notified };
-}
 
 /** A pair whose change is `change` percent: from 100 to 100 + change. */
 const changed = (n: number, change: number): PairFixture => ({ base: cur(n), ago: '100', close: String(100 + change) });
@@ -24,7 +13,7 @@ const changed = (n: number, change: number): PairFixture => ({ base: cur(n), ago
 describe('top-traded lists', () => {
   it('splits into gainers, largest first, and losers, largest fall first; NaN in neither', async () => {
     const nan: PairFixture = { base: cur(9), ago: '0', close: '0' };
-    const { service, p, notified } = setUp({ gl: { body: pairs([changed(1, 5), changed(2, -3), nan, changed(3, 12), changed(4, 0), changed(5, -8)]) } });
+    const { service, p, notified } = providerOn({ gl: { body: pairs([changed(1, 5), changed(2, -3), nan, changed(3, 12), changed(4, 0), changed(5, -8)]) } });
     const capture = captureDebugLines();
     expect(await p.getTopTraded()).toBe(true);
     capture.stop();
@@ -40,13 +29,13 @@ describe('top-traded lists', () => {
 
   it('keeps the order when a change that is not a number sits between others', async () => {
     // Sorted with the NaN in place, these stay as they are: 1 before 3.
-    const { p } = setUp({ gl: { body: pairs([changed(1, 1), { base: cur(9), ago: '0', close: '0' }, changed(3, 3)]) } });
+    const { p } = providerOn({ gl: { body: pairs([changed(1, 1), { base: cur(9), ago: '0', close: '0' }, changed(3, 3)]) } });
     await p.getTopTraded();
     expect(p.gainers.map((t) => t.change24h)).toEqual([3, 1]);
   });
 
   it('takes the quote currency at the inverse price when the base is wrapped BNB', async () => {
-    const { p } = setUp({ gl: { body: pairs([{ base: WBNB, quote: cur(7), close: '0.5', ago: '0.4' }]) } });
+    const { p } = providerOn({ gl: { body: pairs([{ base: WBNB, quote: cur(7), close: '0.5', ago: '0.4' }]) } });
     await p.getTopTraded();
     const t = p.topTraded[0]!;
     expect([t.symbol, t.name, t.address, t.price]).toEqual(['T7', 'Token 7', cur(7).address, 2]);
@@ -60,7 +49,7 @@ describe('top-traded lists', () => {
       { base: WBNB, quote: { ...cur(2), address: '-' }, ago: '1', close: '1' },
       changed(3, 1),
     ];
-    const { p } = setUp({ gl: { body: pairs(dashes) }, brisko: { body: `{"Brisko": "B", "BriskoList": ${pairs(dashes)}}` } });
+    const { p } = providerOn({ gl: { body: pairs(dashes) }, brisko: { body: `{"Brisko": "B", "BriskoList": ${pairs(dashes)}}` } });
     await p.getTopTraded();
     await p.getBrisko();
     expect([p.topTraded, p.gainers].map((l) => l.map((t) => t.symbol))).toEqual([['T3'], ['T3']]);
@@ -68,7 +57,7 @@ describe('top-traded lists', () => {
   });
 
   it('raises the flag with empty lists after another status', async () => {
-    const { p } = setUp({ gl: { status: 500, reason: 'Internal Server Error' } });
+    const { p } = providerOn({ gl: { status: 500, reason: 'Internal Server Error' } });
     const capture = captureDebugLines();
     await p.getTopTraded();
     capture.stop();
@@ -77,7 +66,7 @@ describe('top-traded lists', () => {
   });
 
   it('empties the lists on an empty answer and does not list a token twice on a second load', async () => {
-    const { service, p } = setUp({ gl: { body: pairs([changed(1, 5), changed(2, -5)]) } });
+    const { service, p } = providerOn({ gl: { body: pairs([changed(1, 5), changed(2, -5)]) } });
     await p.getTopTraded();
     await p.getTopTraded();
     expect([p.gainers.length, p.losers.length]).toEqual([1, 1]);
@@ -90,7 +79,7 @@ describe('top-traded lists', () => {
     ['a price that is no decimal', { base: cur(2), ago: '1', close: '0x10' }],
     ['a wrapped-BNB pair without its quote currency', { base: WBNB, quote: null, ago: '1', close: '1' }],
   ])('fails on %s, keeping the lists and the flag as they were', async (_, bad: PairFixture) => {
-    const { service, p, notified } = setUp({ gl: { body: pairs([changed(1, 5)]) } });
+    const { service, p, notified } = providerOn({ gl: { body: pairs([changed(1, 5)]) } });
     await p.getTopTraded();
     p.isgainersReady = false;
     service.on('gl', { body: pairs([changed(3, 1), bad]) });
@@ -104,7 +93,7 @@ describe('maker-token card', () => {
     `{"Brisko": "Maker (MKR)", "website": "https://maker.example", "logo": "https://x/logo.png", "backgroundImage": "https://x/bg.png", "description": "About"${list}}`;
 
   it('fills the card and the promoted list', async () => {
-    const { service, p } = setUp({ brisko: { body: card(`, "BriskoList": ${pairs([changed(1, 5), { base: WBNB, quote: cur(2), close: '0.25', ago: '0.25' }])}`) } });
+    const { service, p } = providerOn({ brisko: { body: card(`, "BriskoList": ${pairs([changed(1, 5), { base: WBNB, quote: cur(2), close: '0.25', ago: '0.25' }])}`) } });
     expect([p.briskoT.title, p.briskoT.description]).toEqual(['BTC', 'No description']);
     const capture = captureDebugLines();
     await p.getBrisko();
@@ -116,13 +105,13 @@ describe('maker-token card', () => {
   });
 
   it('updates the card but keeps loading when the answer has no promoted list', async () => {
-    const { p, notified } = setUp({ brisko: { body: card('') } });
+    const { p, notified } = providerOn({ brisko: { body: card('') } });
     await expect(p.getBrisko()).rejects.toThrow(/BriskoList/);
     expect([p.briskoT.title, p.briskoT.website, p.isbriskoReady, notified()]).toEqual(['Maker (MKR)', 'https://maker.example', false, 0]);
   });
 
   it('keeps the default card after an answer holding "{}", and shows it', async () => {
-    const { p } = setUp({ brisko: { body: card(', "BriskoList": {}') } });
+    const { p } = providerOn({ brisko: { body: card(', "BriskoList": {}') } });
     await p.getBrisko();
     expect([p.briskoT.title, p.briskoT.website, p.isbriskoReady]).toEqual(['BTC', appConfig.makerSiteUrl, true]);
   });

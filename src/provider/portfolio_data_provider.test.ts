@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { portfolio_data_provider } from './portfolio_data_provider';
 import { FakeService, settle } from '../test_support/fake_service';
-import { captureDebugLines } from '../getit';
-import { _param, bnbrate, setBnbrate, setEthereumrate, setParam } from '../utils/helper';
-import { parameters } from '../utils/parameters';
-import { KeyValueStore, MemoryBackend, useStoreForTests } from '../platform/store';
+import { freshStore } from '../test_support/provider_setup';
+import { captureDebugLines } from '../debug_log';
+import { _param, bnbrate, setBnbrate, setEthereumrate } from '../utils/helper';
+import { MemoryBackend, useStoreForTests } from '../platform/store';
 import { appConfig } from '../config';
 import type { FakeAnswer } from '../platform/http';
 
@@ -31,11 +31,7 @@ const prices = (...trades: string[]): FakeAnswer => ({ body: `{"data": {"ethereu
 let backend: MemoryBackend;
 beforeEach(() => {
   vi.useFakeTimers();
-  backend = new MemoryBackend();
-  useStoreForTests(new KeyValueStore(backend));
-  setParam(new parameters());
-  setBnbrate(0);
-  setEthereumrate(0);
+  backend = freshStore();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
 import { tokenDistribution, walletDistribution } from './distribution';
-import { debugPrint, unawaited } from '../getit';
+import { debugPrint, unawaited } from '../debug_log';
 import { api_calls } from '../model/services/api_calls';
 import { portfolio } from '../model/core/portfolio';
 import { token } from '../model/core/token';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { portfolio_data_provider, type ShownLoad } from './portfolio_data_provider';
 import { FakeService, settle } from '../test_support/fake_service';
+import { noTimers } from '../test_support/provider_setup';
 import { gate, pairs, walletTrade } from '../test_support/service_answers';
 import { wallet } from '../model/core/wallet';
 import { setAlertsToken } from '../utils/helper';
 import type { FakeAnswer } from '../platform/http';
 
-const noTimers = { setInterval: () => 0 };
 const PUSH_TOKEN = 'device-push-token:retry';
 const BSC_WALLET = `0x${'a'.repeat(40)}`;
 

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { portfolio_data_provider } from './portfolio_data_provider';
-import { FakeService, settle } from '../test_support/fake_service';
+import { settle } from '../test_support/fake_service';
+import { forgetRates, freshStore, providerOn } from '../test_support/provider_setup';
 import { gate, series, type CandleFixture, type Currency } from '../test_support/service_answers';
-import { captureDebugLines, getit } from '../getit';
+import { getit } from '../getit';
+import { captureDebugLines } from '../debug_log';
 import { PORTFOLIO_DATA } from './provider_key';
 import { fromJson } from '../utils/parameters_reading';
-import { _param, bnb, bnbrate, ethereum, ethereumrate, setBnb, setBnbrate, setEthereum, setEthereumrate, setParam } from '../utils/helper';
+import { _param, bnb, bnbrate, ethereum, ethereumrate, setBnbrate, setEthereumrate, setParam } from '../utils/helper';
 import { parameters } from '../utils/parameters';
-import { KeyValueStore, MemoryBackend, useStoreForTests } from '../platform/store';
+import { MemoryBackend, useStoreForTests } from '../platform/store';
 import { token } from '../model/core/token';
 import type { FakeAnswer } from '../platform/http';
 
@@ -19,33 +20,17 @@ const XC: Currency = { name: 'X token', symbol: 'XT', address: X };
 const YC: Currency = { name: 'Y token', symbol: 'YT', address: Y };
 const T1 = '2021-06-30T14:00:00Z';
 const T2 = '2021-06-30T15:00:00Z';
-const noTimers = { setInterval: () => 0 };
 
 let backend: MemoryBackend;
 beforeEach(() => {
-  backend = new MemoryBackend();
-  useStoreForTests(new KeyValueStore(backend));
-  setParam(new parameters());
-  setBnbrate(0);
-  setEthereumrate(0);
+  backend = freshStore();
 });
 afterEach(() => {
   useStoreForTests(null);
-  setBnb(null);
-  setEthereum(null);
-  setBnbrate(0);
-  setEthereumrate(0);
+  forgetRates();
 });
 
 type Handlers = Record<string, FakeAnswer | ((data: unknown) => FakeAnswer | Promise<FakeAnswer>)>;
-
-function setUp(handlers: Handlers) {
-  const service = new FakeService(handlers);
-  const p = new portfolio_data_provider({ api: service.api, timers: noTimers });
-  let notified = 0;
-  p.addListener(() => notified++);
-  return { service, p, notified: () => notified };
-}
 
 /** A stored watched key's placeholder, as reading the settings makes it. */
 function watched(address: string, chain: number): token {
@@ -77,7 +62,7 @@ describe('watchlist load', () => {
     const weth = gate<FakeAnswer>();
     const eth = gate<FakeAnswer>();
     const handlers = startUp();
-    const { service, p, notified } = setUp({
+    const { service, p, notified } = providerOn({
       ...handlers,
       ohlc: ohlcByAddress({ [WBNB]: series(coin(600, WBNB), { blockchain: 0 }), [WETH]: weth.promise }),
       watchlist1: () => eth.promise,
@@ -124,7 +109,7 @@ describe('watchlist load', () => {
   });
 
   it('stops before the watchlists when wrapped ETH fails, and still notifies', async () => {
-    const { service, p, notified } = setUp({ ...startUp(), ohlc: ohlcByAddress({ [WBNB]: series(coin(600, WBNB)), [WETH]: { body: 'oops' } }) });
+    const { service, p, notified } = providerOn({ ...startUp(), ohlc: ohlcByAddress({ [WBNB]: series(coin(600, WBNB)), [WETH]: { body: 'oops' } }) });
     p.watchlist.push(watched(X, 0));
     const capture = captureDebugLines();
     await p.updateWatchList();
@@ -135,7 +120,7 @@ describe('watchlist load', () => {
   });
 
   it('names the failure of a watchlist answer and lists no coin', async () => {
-    const { p } = setUp({ ...startUp(), watchlist1: { body: '{"data": {"ethereum": {"dexTrades": [{"quotePrice": "1"}]}}}' } });
+    const { p } = providerOn({ ...startUp(), watchlist1: { body: '{"data": {"ethereum": {"dexTrades": [{"quotePrice": "1"}]}}}' } });
     p.watchlist.push(watched(X, 0), watched(Y, 1));
     const capture = captureDebugLines();
     await p.updateWatchList();
@@ -145,7 +130,7 @@ describe('watchlist load', () => {
   });
 
   it('sends no request for a chain without watched tokens, but still says it updates', async () => {
-    const { service, p } = setUp(startUp());
+    const { service, p } = providerOn(startUp());
     p.watchlist.push(watched(X, 0));
     const capture = captureDebugLines();
     await p.updateWatchList();
@@ -156,7 +141,7 @@ describe('watchlist load', () => {
   });
 
   it('gives both copies of an address the candles, and a token without any no liquidity', async () => {
-    const { service, p } = setUp({ watchlist0: series([{ minute: T1, price: 0.002, base: XC }, { minute: T2, price: 0.004, base: XC }]) });
+    const { service, p } = providerOn({ watchlist0: series([{ minute: T1, price: 0.002, base: XC }, { minute: T2, price: 0.004, base: XC }]) });
     const [a, b, lonely] = [watched(X, 0), watched(X, 0), watched(Y, 0)];
     await p.api.updateWatchListBSC([a, b, lonely]);
     expect(service.sent[0]?.data).toEqual([X, X, Y]);
@@ -166,7 +151,7 @@ describe('watchlist load', () => {
   });
 
   it('changes no token when the answer fails part-way', async () => {
-    const { p } = setUp({ watchlist0: series([{ minute: T1, price: 0.002, base: XC }, { minute: 'later', price: 0.004, base: YC }]) });
+    const { p } = providerOn({ watchlist0: series([{ minute: T1, price: 0.002, base: XC }, { minute: 'later', price: 0.004, base: YC }]) });
     const [x, y] = [watched(X, 0), watched(Y, 0)];
     await expect(p.api.updateWatchListBSC([x, y])).rejects.toThrow(/dexTrades\[1\]\.timeInterval\.minute/);
     expect([x.OHLC.OHLCList.length, x.name, y.OHLC.liquidity]).toEqual([0, 'UNKOWN', true]);
@@ -176,7 +161,7 @@ describe('watchlist load', () => {
 describe('tracked token series ("ohlc")', () => {
   it('converts at the answered chain\'s rate and keeps the native price', async () => {
     setEthereumrate(2000);
-    const { service, p } = setUp({ ohlc: series([{ minute: T1, price: 0.001, base: YC }, { minute: T2, price: 0.0015, high: 0.002, low: 0.0005, base: YC }], { supply: 1e9, blockchain: 1 }) });
+    const { service, p } = providerOn({ ohlc: series([{ minute: T1, price: 0.001, base: YC }, { minute: T2, price: 0.0015, high: 0.002, low: 0.0005, base: YC }], { supply: 1e9, blockchain: 1 }) });
     const t = new token('UNK', 'UNKNOWN', Y, 0);
     const capture = captureDebugLines();
     await p.getTokenOHLCTrackingData(t);
@@ -193,14 +178,14 @@ describe('tracked token series ("ohlc")', () => {
   });
 
   it('gives the native price, not NaN, while the rate is still 0', async () => {
-    const { p } = setUp({ ohlc: series([{ minute: T1, price: 0.001, base: XC }, { minute: T2, price: 0.002, base: XC }], { blockchain: 0 }) });
+    const { p } = providerOn({ ohlc: series([{ minute: T1, price: 0.001, base: XC }, { minute: T2, price: 0.002, base: XC }], { blockchain: 0 }) });
     const t = new token('UNK', 'UNKNOWN', X, 0);
     await p.api.getOHLCTracking(t);
     expect([t.price, t.change24h, t.OHLC.OHLCList.map((c) => c.price)]).toEqual([0.002, 100, [0, 0]]);
   });
 
   it('marks an empty answer loaded without liquidity, keeping name, symbol and price', async () => {
-    const { p } = setUp({ ohlc: series([], { supply: 5.5, blockchain: 1 }) });
+    const { p } = providerOn({ ohlc: series([], { supply: 5.5, blockchain: 1 }) });
     const t = new token('UNK', 'UNKNOWN', Y, 0);
     t.price = 0.25;
     await p.api.getOHLCTracking(t);
@@ -209,7 +194,7 @@ describe('tracked token series ("ohlc")', () => {
 
   it('keeps the rates and the candles when the answer cannot be read', async () => {
     setBnbrate(550);
-    const { p } = setUp({ ohlc: series([{ minute: T1, price: 600, base: XC }, { minute: T2, price: 610, close: 'x', base: XC }]) });
+    const { p } = providerOn({ ohlc: series([{ minute: T1, price: 600, base: XC }, { minute: T2, price: 610, close: 'x', base: XC }]) });
     const b = new token('UNK', 'UNKOWN', WBNB, 0);
     await expect(p.api.getOHLCTracking(b)).rejects.toThrow(/close_price/);
     expect([bnbrate, b.OHLC.OHLCList.length, b.OHLC.ready]).toEqual([550, 0, false]);
@@ -221,7 +206,7 @@ describe('token search', () => {
   const stored = () => (JSON.parse(backend.data.get('_parameters') ?? '{}') as { _watched?: unknown })._watched;
 
   it('stores the key with the answered chain when opened from the search (-1)', async () => {
-    const { p } = setUp({ ohlc: answer });
+    const { p } = providerOn({ ohlc: answer });
     const t = new token('UNK', 'UNKNOWN', Y, 0);
     // The tracker's search lists the placeholder before it opens its page.
     p.watchlist.push(t);
@@ -235,7 +220,7 @@ describe('token search', () => {
   });
 
   it.each([[-2], [0], [3]])('stores nothing when opened with %i', async (openedFrom) => {
-    const { p, notified } = setUp({ ohlc: answer });
+    const { p, notified } = providerOn({ ohlc: answer });
     const t = new token('UNK', 'UNKNOWN', Y, 0);
     await p.SearchForToken(t, openedFrom);
     await settle();
@@ -243,7 +228,7 @@ describe('token search', () => {
   });
 
   it('sends nothing and stores nothing for a token already loaded', async () => {
-    const { service, p, notified } = setUp({ ohlc: answer });
+    const { service, p, notified } = providerOn({ ohlc: answer });
     const t = new token('UNK', 'UNKNOWN', Y, 0);
     t.OHLC.ready = true;
     const capture = captureDebugLines();
@@ -257,7 +242,7 @@ describe('token search', () => {
     ['an answer holding "{}"', { body: '{"data": {"ethereum": {}}}' }],
     ['candles without a chain', series([{ minute: T1, price: 0.001, base: YC }])],
   ])('after %s stores the key with chain 0, which follows once a later load names the chain', async (_, first) => {
-    const { service, p, notified } = setUp({ ohlc: first });
+    const { service, p, notified } = providerOn({ ohlc: first });
     const t = new token('UNK', 'UNKNOWN', Y, 0);
     p.watchlist.push(t);
     expect(await p.SearchForToken(t, -1)).toBe(true);
@@ -274,7 +259,7 @@ describe('token search', () => {
 
   it('does not write back a token taken off the watchlist while it loaded', async () => {
     const late = gate<FakeAnswer>();
-    const { p, notified } = setUp({ ohlc: () => late.promise });
+    const { p, notified } = providerOn({ ohlc: () => late.promise });
     const kept = new token('UNK', 'UNKNOWN', X, 0);
     const dropped = new token('UNK', 'UNKNOWN', Y, 0);
     p.watchlist.push(kept, dropped);
@@ -295,14 +280,14 @@ describe('token search', () => {
   });
 
   it('stores no key for a watchlist token that was not searched', async () => {
-    const { p } = setUp({ ohlc: answer });
+    const { p } = providerOn({ ohlc: answer });
     await p.getTokenOHLCTrackingData(new token('UNK', 'UNKNOWN', Y, 0));
     await settle();
     expect(_param.watched).toEqual([]);
   });
 
   it('stores nothing and notifies nothing when the load fails, and stores the key once a later load completes', async () => {
-    const { service, p, notified } = setUp({ ohlc: { body: '[]' } });
+    const { service, p, notified } = providerOn({ ohlc: { body: '[]' } });
     const t = new token('UNK', 'UNKNOWN', Y, 0);
     p.watchlist.push(t);
     await expect(p.SearchForToken(t, -1)).rejects.toThrow();
@@ -314,7 +299,7 @@ describe('token search', () => {
   });
 
   it('stores one key when the page starts its load twice at once', async () => {
-    const { p } = setUp({ ohlc: answer });
+    const { p } = providerOn({ ohlc: answer });
     const t = new token('UNK', 'UNKNOWN', Y, 0);
     p.watchlist.push(t);
     await Promise.all([p.SearchForToken(t, -1), p.SearchForToken(t, -1)]);
@@ -329,7 +314,7 @@ describe('watched keys follow their token', () => {
 
   /** The state object with the watchlist that reading these stored entries gives. */
   async function restored(entries: readonly string[], ohlc: FakeAnswer) {
-    const { p } = setUp({ ohlc });
+    const { p } = providerOn({ ohlc });
     getit.register(PORTFOLIO_DATA, p);
     setParam(fromJson({ ...new parameters().toJson(), _watched: entries }));
     await settle();

@@ -1,41 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { portfolio_data_provider } from './portfolio_data_provider';
-import { FakeService, settle } from '../test_support/fake_service';
+import { settle } from '../test_support/fake_service';
+import { BSC_WALLET, ETH_WALLET, heldToken, providerOn } from '../test_support/provider_setup';
 import { gate } from '../test_support/service_answers';
-import { captureDebugLines } from '../getit';
+import { captureDebugLines } from '../debug_log';
 import { token } from '../model/core/token';
 import { wallet } from '../model/core/wallet';
 import type { FakeAnswer } from '../platform/http';
 
-const BSC_WALLET = `0x${'a'.repeat(40)}`;
-const ETH_WALLET = `0x${'b'.repeat(40)}`;
 const X = `0x${'1'.repeat(40)}`;
-const noTimers = { setInterval: () => 0 };
 
-type Handler = FakeAnswer | ((data: unknown) => FakeAnswer | Promise<FakeAnswer>);
-
-function setUp(handlers: Record<string, Handler>) {
-  const service = new FakeService(handlers);
-  const p = new portfolio_data_provider({ api: service.api, timers: noTimers });
-  let notified = 0;
-  p.addListener(() => notified++);
-  return { service, p, notified: () => notified };
-}
-
-function held(chain: number): token {
-  const w = new wallet('W', chain === 1 ? ETH_WALLET : BSC_WALLET, chain);
-  const t = new token('XT', 'X', X, 1);
-  t.wallet = w;
-  t.blockchain = chain;
-  w.tokens.push(t);
-  return t;
-}
+const held = (chain: number): token => heldToken(chain, X, 'X');
 
 describe('reflections', () => {
   const rewards = { body: '{"result": true, "received": 120.5, "sent": 20.0, "reflections": 0.5}' };
 
   it('loads the rewards once per token', async () => {
-    const { service, p, notified } = setUp({ reflections1: rewards });
+    const { service, p, notified } = providerOn({ reflections1: rewards });
     const t = held(1);
     const capture = captureDebugLines();
     expect(await p.getReflectionsData(t)).toBe(true);
@@ -50,7 +30,7 @@ describe('reflections', () => {
     ['another status', { status: 502, reason: 'Bad Gateway' }],
     ['an answer holding "{}"', { body: '{"result": {}}' }],
   ])('shows an empty section after %s and asks again next time', async (_, answer: FakeAnswer) => {
-    const { service, p } = setUp({ reflections0: answer });
+    const { service, p } = providerOn({ reflections0: answer });
     const t = held(0);
     await p.getReflectionsData(t);
     expect([t.reflections, t.isReflectionsReady]).toEqual([null, true]);
@@ -59,7 +39,7 @@ describe('reflections', () => {
   });
 
   it('fails on an unreadable answer without raising the flag', async () => {
-    const { p, notified } = setUp({ reflections0: { body: '{"result": "yes"}' } });
+    const { p, notified } = providerOn({ reflections0: { body: '{"result": "yes"}' } });
     const t = held(0);
     await expect(p.getReflectionsData(t)).rejects.toThrow(/result/);
     expect([t.isReflectionsReady, notified()]).toEqual([false, 0]);
@@ -72,7 +52,7 @@ describe('P&L history', () => {
   const answer = (...hashes: string[]): FakeAnswer => ({ body: `{"data": {"ethereum": {"pnl": [${hashes.map(pnlEntry).join(', ')}]}}}` });
 
   it('asks from the local calendar day of the date and keeps the list as answered', async () => {
-    const { service, p, notified } = setUp({ pandl1: answer('0x01', '0x02') });
+    const { service, p, notified } = providerOn({ pandl1: answer('0x01', '0x02') });
     const w = new wallet('Cold', ETH_WALLET, 1);
     const capture = captureDebugLines();
     // Half past midnight local time: in any zone east of UTC that is still the 4th in UTC.
@@ -87,7 +67,7 @@ describe('P&L history', () => {
   });
 
   it('sends the local day late in the evening too', async () => {
-    const { service, p } = setUp({ pandl0: answer() });
+    const { service, p } = providerOn({ pandl0: answer() });
     // West of UTC, 23:30 local is already the next day in UTC.
     await p.getPnLData(new Date(2021, 2, 5, 23, 30), new wallet('Main', BSC_WALLET, 0));
     expect(service.sent[0]?.data).toEqual({ date: '2021-03-05', wallet: BSC_WALLET });
@@ -98,7 +78,7 @@ describe('P&L history', () => {
     ['another status', { status: 500, reason: 'Internal Server Error' }, true],
     ['an answer holding "{}"', { body: '{"data": {"ethereum": {"pnl": [{}]}}}' }, true],
   ])('shows no trades, not the last request\'s, after %s, telling a refusal from none', async (_, second: FakeAnswer, failed) => {
-    const { service, p } = setUp({ pandl0: answer('0x01') });
+    const { service, p } = providerOn({ pandl0: answer('0x01') });
     const w = new wallet('Main', BSC_WALLET, 0);
     await p.getPnLData(new Date(2021, 0, 1), w);
     expect([w.pnl?.length, p.isPnLFailed]).toEqual([1, false]);
@@ -112,7 +92,7 @@ describe('P&L history', () => {
     const first = gate<FakeAnswer>();
     const second = gate<FakeAnswer>();
     const answers = [first.promise, second.promise];
-    const { p, notified } = setUp({ pandl0: () => answers.shift()! });
+    const { p, notified } = providerOn({ pandl0: () => answers.shift()! });
     const w = new wallet('Main', BSC_WALLET, 0);
     const older = p.getPnLData(new Date(2021, 0, 1), w);
     const newer = p.getPnLData(new Date(2021, 5, 1), w);
@@ -128,7 +108,7 @@ describe('P&L history', () => {
   it('keeps the list cleared and the flag down while the latest request is out', async () => {
     const late = gate<FakeAnswer>();
     const answers: (FakeAnswer | Promise<FakeAnswer>)[] = [answer('0x01'), late.promise];
-    const { p } = setUp({ pandl0: () => answers.shift()! });
+    const { p } = providerOn({ pandl0: () => answers.shift()! });
     const w = new wallet('Main', BSC_WALLET, 0);
     const older = p.getPnLData(new Date(2021, 0, 1), w);
     const newer = p.getPnLData(new Date(2021, 5, 1), w);
@@ -140,7 +120,7 @@ describe('P&L history', () => {
   });
 
   it('fails on an answer without its data level, without raising the flag but telling the page', async () => {
-    const { service, p, notified } = setUp({ pandl0: { body: '{"result": 1}' } });
+    const { service, p, notified } = providerOn({ pandl0: { body: '{"result": 1}' } });
     const w = new wallet('Main', BSC_WALLET, 0);
     await expect(p.getPnLData(new Date(2021, 0, 1), w)).rejects.toThrow(/data/);
     expect([p.isPnLReady, p.isPnLFailed, notified()]).toEqual([false, true, 1]);
@@ -157,7 +137,7 @@ describe('P&L history', () => {
   it('marks nothing failed for a superseded request that fails', async () => {
     const first = gate<FakeAnswer>();
     const answers: (FakeAnswer | Promise<FakeAnswer>)[] = [first.promise, answer('0x02')];
-    const { p } = setUp({ pandl0: () => answers.shift()! });
+    const { p } = providerOn({ pandl0: () => answers.shift()! });
     const w = new wallet('Main', BSC_WALLET, 0);
     const older = p.getPnLData(new Date(2021, 0, 1), w);
     await p.getPnLData(new Date(2021, 5, 1), w);
@@ -167,7 +147,7 @@ describe('P&L history', () => {
   });
 
   it('sends nothing without a wallet or with an invalid date', async () => {
-    const { service, p } = setUp({ pandl0: answer() });
+    const { service, p } = providerOn({ pandl0: answer() });
     await expect(p.getPnLData(new Date(2021, 0, 1), null)).rejects.toThrow(/wallet/);
     await expect(p.getPnLData(new Date(Number.NaN), new wallet('Main', BSC_WALLET, 0))).rejects.toThrow(RangeError);
     await settle();

@@ -1,4 +1,4 @@
-import { unawaited } from '../getit';
+import { unawaited } from '../debug_log';
 import { getStore } from '../platform/store';
 import { THEME } from './constants';
 

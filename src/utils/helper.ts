@@ -3,7 +3,7 @@ import type { trade } from '../view/Portfolio/trade';
 import { parameters } from './parameters';
 import { PARAMETERS } from './constants';
 import { getStore } from '../platform/store';
-import { debugPrint } from '../getit';
+import { debugPrint } from '../debug_log';
 
 export { validateAddress, validatePrice, extractAddress } from './address_checks';
 export { showTopSnackBar } from './top_notice';

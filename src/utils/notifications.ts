@@ -1,5 +1,5 @@
 import { getStore } from '../platform/store';
-import { debugPrint, unawaited } from '../getit';
+import { debugPrint, unawaited } from '../debug_log';
 import { NOTIFICATIONS } from './constants';
 import { localDateTimeText } from './local_time';
 import { ChangeNotifier } from '../provider/change_notifier';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { parameters } from './parameters';
 import { persistData, setParam } from './helper';
 import { KeyValueStore, MemoryBackend, useStoreForTests } from '../platform/store';
-import { captureDebugLines } from '../getit';
+import { captureDebugLines } from '../debug_log';
 
 afterEach(() => {
   setParam(new parameters());

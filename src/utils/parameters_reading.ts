@@ -1,7 +1,8 @@
 import { parameters } from './parameters';
 import { persistData } from './helper';
 import { token } from '../model/core/token';
-import { debugPrint, getit, unawaited } from '../getit';
+import { getit } from '../getit';
+import { debugPrint, unawaited } from '../debug_log';
 import { PORTFOLIO_DATA } from '../provider/provider_key';
 
 type Stored = Readonly<Record<string, unknown>>;

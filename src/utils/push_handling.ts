@@ -1,6 +1,6 @@
 import type { PushMessage } from '../platform/push';
 import { showBanner } from '../platform/banner';
-import { unawaited } from '../getit';
+import { unawaited } from '../debug_log';
 import { themedBannerColors } from './top_notice';
 import { _notif } from './notifications';
 import { localDateTimeText } from './local_time';

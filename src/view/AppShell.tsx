@@ -10,12 +10,13 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '../theme/app.css';
-import './tap_target.css';
+import './kit/tap_target.css';
+import './kit/plain_button.css';
 
 import { BannerHost } from '../platform/BannerHost';
 import { browserBackUrl } from '../platform/browser_back';
-import { PageStackHost } from './PageStackHost';
-import { setScreensElement } from './modal_layers';
+import { PageStackHost } from './kit/PageStackHost';
+import { setScreensElement } from './kit/modal_layers';
 import { MyHomeScreen } from './home_screen';
 import { ImportScreen, OnBoardingScreen } from './first_run_screens';
 
@@ -38,7 +39,7 @@ declare global {
 }
 
 if (import.meta.env.MODE === 'e2e') {
-  window.__openKitShowcase = () => import('./kit_showcase').then((m) => m.openKitShowcase());
+  window.__openKitShowcase = () => import('./kit/kit_showcase').then((m) => m.openKitShowcase());
   window.__openWalletsScreen = () => import('./Portfolio/wallets_screen').then((m) => m.openWalletsScreen());
   window.__openFiltersScreen = () => import('./Portfolio/filters_screen').then((m) => m.openFiltersScreen());
   window.__openNotificationScreen = () => import('./Portfolio/notification_screen').then((m) => m.openNotificationScreen());

@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazy_code';
+import { lazyScreen } from './kit/lazy_code';
 
 // Only a first run shows these (the introduction with its pager, the first wallet's import), so
 // their code stays out of a returning user's start; the splash fetches them while it waits.

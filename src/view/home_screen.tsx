@@ -2,14 +2,14 @@ import { memo, useCallback, useDeferredValue, useEffect, useState, type CSSPrope
 import { IonContent, IonPage } from '@ionic/react';
 import { helper_i18n } from '../translation/helper_i18n';
 import { useLocale } from '../translation/TranslationRoot';
-import { Icon, type IconRef } from './Icon';
+import { Icon, type IconRef } from './kit/Icon';
 import { my_zelvorin_screen as PortfolioTab } from './Portfolio/zelvorin_screen';
 import { WatchlistScreen } from './TokenTracker/track_screen';
 import { StatistiquesScreen } from './Statistics/statistiques_screen';
 import { SettingsScreen } from './Settings/settings_screen';
 import { push } from '../platform/push';
 import { BackKeyLevel, onBackKey } from '../platform/back_key';
-import { unawaited } from '../getit';
+import { unawaited } from '../debug_log';
 import { handlePushMessage } from '../utils/push_handling';
 import './home_screen.css';
 import './tab_screen.css';

@@ -2,15 +2,17 @@ import { useId, useRef, useState, type FormEvent } from 'react';
 import { IonButton, IonContent, IonInput, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
 
 import { appConfig } from '../config';
-import { getit, unawaited } from '../getit';
+import { getit } from '../getit';
+import { unawaited } from '../debug_log';
 import { launchURL } from '../platform/launcher';
 import { PORTFOLIO_DATA } from '../provider/provider_key';
 import { addingWallet } from '../utils/links';
-import { Icon } from './Icon';
+import { Icon } from './kit/Icon';
 import { useFittedFontSize } from './fitted_font_size';
 import { useNavigateRoot } from './root_navigation';
 import { NAME_MAX_LENGTH, NO_FIELD_ERRORS, afterAddressPaste, checkWalletFields, hasFieldErrors, nameCounterText, type WalletFieldErrors } from './wallet_fields';
 import { useAddressPaste } from './use_address_paste';
+import './kit/plain_button.css';
 import './import_tokens.css';
 
 const DEMO_NAME = 'DEMO';
@@ -171,11 +173,11 @@ export function Import_tokens_screen() {
               </IonButton>
               <p className="import-terms">
                 By adding your wallet you agree to the{' '}
-                <button type="button" className="import-link" onClick={open(termsUrl, 'terms page')}>
+                <button type="button" className="import-link plain-button" onClick={open(termsUrl, 'terms page')}>
                   Terms of Service
                 </button>{' '}
                 and{' '}
-                <button type="button" className="import-link" onClick={open(privacyUrl, 'privacy page')}>
+                <button type="button" className="import-link plain-button" onClick={open(privacyUrl, 'privacy page')}>
                   Privacy Policy
                 </button>
               </p>

@@ -1,4 +1,4 @@
-import { pushPage } from './page_stack';
+import { pushPage } from './kit/page_stack';
 import { notificationDetailScreen } from './Portfolio/notificationDetailScreen';
 import { openSearchedTokenDetails } from './TokenTracker/searched_token_opener';
 import { token } from '../model/core/token';

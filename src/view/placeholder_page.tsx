@@ -1,5 +1,5 @@
-import { PageFrame } from './PageFrame';
-import { pushPage, type PageKind } from './page_stack';
+import { PageFrame } from './kit/PageFrame';
+import { pushPage, type PageKind } from './kit/page_stack';
 
 /** A screen not built yet: a page with its title, so every opener already leads somewhere. */
 export function openPlaceholderPage(title: string, kind: PageKind = 'dialog'): void {

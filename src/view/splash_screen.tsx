@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { getStore } from '../platform/store';
-import { getit, unawaited } from '../getit';
+import { getit } from '../getit';
+import { unawaited } from '../debug_log';
 import { PORTFOLIO_DATA } from '../provider/provider_key';
 import { continueWithOnboarding, continueWithoutOnboarding, readStoredState } from './startup';
 import { ImportScreen, OnBoardingScreen } from './first_run_screens';

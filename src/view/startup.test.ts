@@ -3,7 +3,8 @@ import { checkIfWalletExists, continueWithoutOnboarding, parseWalletEntry, readS
 import { portfolio_data_provider } from '../provider/portfolio_data_provider';
 import { PORTFOLIO_DATA } from '../provider/provider_key';
 import { FakeService } from '../test_support/fake_service';
-import { captureDebugLines, getit } from '../getit';
+import { getit } from '../getit';
+import { captureDebugLines } from '../debug_log';
 import { KeyValueStore, MemoryBackend, useStoreForTests } from '../platform/store';
 import { _param, _notif, setParam } from '../utils/helper';
 import { parameters } from '../utils/parameters';

@@ -7,7 +7,7 @@ import { fromJson as parametersFromJson } from '../utils/parameters_reading';
 import { NOTIFICATIONS, ONBOARDING, PARAMETERS, THEME, WALLETS } from '../utils/constants';
 import { notifications, setNotif } from '../utils/notifications';
 import { setLocale } from '../translation/locale';
-import { debugPrint, unawaited } from '../getit';
+import { debugPrint, unawaited } from '../debug_log';
 import { NEXT_SCREEN_DELAY_MS, type NavigateRoot } from './navigation';
 
 export interface StoredStart {

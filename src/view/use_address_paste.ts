@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { unawaited } from '../getit';
+import { unawaited } from '../debug_log';
 import { clipboard } from '../platform/clipboard';
 import { extractAddress } from '../utils/address_checks';
 

@@ -12,7 +12,7 @@ import { BALANCES_AND_PRICES_LIMIT_MS, REQUEST_LIMIT_MS, ServiceFrame, chainRequ
 import { initializePortfolio } from './balances_requests';
 import { portfolio } from '../core/portfolio';
 import { FakeHttpClient, FetchHttpClient, HttpTimeoutError, type HttpClient, type HttpResponse } from '../../platform/http';
-import { captureDebugLines } from '../../getit';
+import { captureDebugLines } from '../../debug_log';
 import { WalletsGraphQL } from '../core/responses/WalletsGraphQL';
 import { AnswerReadError } from '../core/responses/answer_reading';
 

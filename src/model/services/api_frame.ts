@@ -1,5 +1,5 @@
 import type { HttpClient } from '../../platform/http';
-import { debugPrint } from '../../getit';
+import { debugPrint } from '../../debug_log';
 import { At, parseAnswerObject, type RecordReader } from '../core/responses/answer_reading';
 
 /** Balances and prices requests give up when the whole exchange takes longer than this. */

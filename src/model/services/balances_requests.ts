@@ -1,4 +1,4 @@
-import { debugPrint } from '../../getit';
+import { debugPrint } from '../../debug_log';
 import { appConfig } from '../../config';
 import { token } from '../core/token';
 import type { portfolio } from '../core/portfolio';

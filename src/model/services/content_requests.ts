@@ -1,6 +1,6 @@
 import { isJsonArray, isJsonObject, readJson, field, type JsonValue } from '../../platform/json';
 import { _param, persistData, showTopSnackBar } from '../../utils/helper';
-import { unawaited } from '../../getit';
+import { unawaited } from '../../debug_log';
 import type { token } from '../core/token';
 import { AnswerReadError, parseAnswerObject, parseDecimalText } from '../core/responses/answer_reading';
 import { roadmapJson } from '../core/responses/roadmapJson';

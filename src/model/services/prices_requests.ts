@@ -1,4 +1,4 @@
-import { debugPrint } from '../../getit';
+import { debugPrint } from '../../debug_log';
 import { plainNumberText, setBnbrate, setEthereumrate } from '../../utils/helper';
 import type { portfolio } from '../core/portfolio';
 import type { token } from '../core/token';

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../getit';
+import { debugPrint } from '../../debug_log';
 import { chainRate, setBnbrate, setEthereumrate } from '../../utils/helper';
 import type { token } from '../core/token';
 import type { OHLC } from '../core/OHLC';

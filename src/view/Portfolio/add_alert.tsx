@@ -1,13 +1,14 @@
 import { useState, type FormEvent } from 'react';
-import { getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { unawaited } from '../../debug_log';
 import type { token } from '../../model/core/token';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { alerts_i18n } from '../../translation/alerts_i18n';
 import { useT } from '../../translation/TranslationRoot';
 import { _param, alertsToken } from '../../utils/helper';
 import { requiredValidator } from '../form_validators';
-import { PageFooterButton, PageFrame } from '../PageFrame';
-import { pushPage, type CloseWith } from '../page_stack';
+import { PageFooterButton, PageFrame } from '../kit/PageFrame';
+import { pushPage, type CloseWith } from '../kit/page_stack';
 import { alertValuesText, saveRefusal } from './alert_values';
 import { offsetLabel, openingPriceText, priceFieldMessage, priceStep } from './price_steps';
 import './add_alert.css';

@@ -1,12 +1,13 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
 import { useT } from '../../translation/TranslationRoot';
-import { Icon } from '../Icon';
-import { PageFrame } from '../PageFrame';
-import { pushPage, type CloseWith } from '../page_stack';
+import { Icon } from '../kit/Icon';
+import { PageFrame } from '../kit/PageFrame';
+import { pushPage, type CloseWith } from '../kit/page_stack';
 import { useAddressPaste } from '../use_address_paste';
 import {
   NO_FIELD_ERRORS,

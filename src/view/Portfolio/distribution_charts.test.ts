@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../utils/app_theme';
 import { TEXT_CONTRAST, contrastRatio } from '../../utils/color_contrast';
-import { legendRows, pieLayout } from '../chart/pie_geometry';
-import { restingSlices } from '../chart/pie_motion';
+import { legendRows, pieLayout } from '../kit/chart/pie_geometry';
+import { restingSlices } from '../kit/chart/pie_motion';
 import { WALLET_PALETTE, getWalletChartItems, getWalletChartLegends, pieLabel, pieSlices, walletFlex } from './distribution_charts';
 
 describe('walletFlex', () => {

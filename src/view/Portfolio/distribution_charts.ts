@@ -1,5 +1,5 @@
 import { NO_TOKEN, shareValue } from '../../provider/distribution';
-import type { PieSlice } from '../chart/pie_geometry';
+import type { PieSlice } from '../kit/chart/pie_geometry';
 
 /** The wallets' colours, in the order the wallets come; the twelfth starts over. */
 export const WALLET_PALETTE: readonly string[] = Object.freeze([

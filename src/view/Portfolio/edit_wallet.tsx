@@ -1,11 +1,12 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { debugPrint, getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { debugPrint, unawaited } from '../../debug_log';
 import type { wallet } from '../../model/core/wallet';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
 import { useT } from '../../translation/TranslationRoot';
-import { PageFrame } from '../PageFrame';
-import { pushPage, type CloseWith } from '../page_stack';
+import { PageFrame } from '../kit/PageFrame';
+import { pushPage, type CloseWith } from '../kit/page_stack';
 import { NO_FIELD_ERRORS, checkWalletFields, hasFieldErrors, WALLET_MESSAGES, type WalletFieldErrors } from '../wallet_fields';
 import { FieldMessage, FormLabel, PrimaryButton, WalletField, WalletNameField, useFocusOnOpen } from './wallet_form_parts';
 

@@ -1,4 +1,4 @@
-import { debugPrint, unawaited } from '../../getit';
+import { debugPrint, unawaited } from '../../debug_log';
 import type { portfolio } from '../../model/core/portfolio';
 import type { parameters } from '../../utils/parameters';
 import { persistData } from '../../utils/helper';

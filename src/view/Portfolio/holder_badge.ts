@@ -1,4 +1,4 @@
-import { ASSETS, type AssetPath } from '../assets';
+import { ASSETS, type AssetPath } from '../kit/assets';
 
 /** The holder badge for a quantity of the maker's token: the first threshold that holds decides. */
 export function getImage(brskbalance: number): AssetPath {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { launchURL } from '../../platform/launcher';
-import { unawaited } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { alerts_i18n } from '../../translation/alerts_i18n';
 import { useLocale } from '../../translation/TranslationRoot';
-import { PageHeader } from '../PageHeader';
+import { PageHeader } from '../kit/PageHeader';
 import './notificationDetailScreen.css';
 
 export interface NotificationDetailProps {

@@ -5,9 +5,9 @@ import { useNotifier } from '../../provider/useNotifier';
 import { AppTheme, colorToCss } from '../../utils/app_theme';
 import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
 import { useT } from '../../translation/TranslationRoot';
-import { PieChart } from '../chart/PieChart';
-import { Icon } from '../Icon';
-import { LoadingView } from '../LoadingView';
+import { PieChart } from '../kit/chart/PieChart';
+import { Icon } from '../kit/Icon';
+import { LoadingView } from '../kit/LoadingView';
 import { getWalletChartItems, getWalletChartLegends, pieSlices } from './distribution_charts';
 import './portfolio_distribution.css';
 

@@ -1,7 +1,7 @@
 import type { portfolio } from '../../model/core/portfolio';
 import type { token } from '../../model/core/token';
 import { NO_RATE_TEXT, _param, getBestFormat, getCompactFormat, unknownFiatText } from '../../utils/helper';
-import type { AssetPath } from '../assets';
+import type { AssetPath } from '../kit/assets';
 import { getImage } from './holder_badge';
 import { makerHoldingKnown, priceBasedText, tokensCountKnown, totalKnown } from './known_amounts';
 

@@ -2,7 +2,8 @@ import { createElement, useEffect, useMemo, useReducer, useState, type ReactNode
 import type { token } from '../../model/core/token';
 import type { trade } from './trade';
 import { TradeType } from './trade';
-import { getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { useNotifier } from '../../provider/useNotifier';
 import { useT } from '../../translation/TranslationRoot';
@@ -12,17 +13,17 @@ import { utcDateTimeText } from '../../utils/utc_time';
 import { launchURL } from '../../platform/launcher';
 import { copyContractAddress } from '../copy_address';
 import { AppTheme } from '../../utils/app_theme';
-import { pushPage } from '../page_stack';
-import { PageFrame } from '../PageFrame';
-import { CardFrame } from '../CardFrame';
-import { Icon } from '../Icon';
-import { LoadingView } from '../LoadingView';
-import { RetryView } from '../RetryView';
-import { TokenLogo } from '../TokenLogo';
-import { assetUrl } from '../assets';
-import { VirtualList } from '../VirtualList';
-import { PriceVolumeChart, preloadChartLibrary, type PriceVolumeChartSpec } from '../chart/PriceVolumeChart';
-import { heldPriceDecimals } from '../chart/price_chart_option';
+import { pushPage } from '../kit/page_stack';
+import { PageFrame } from '../kit/PageFrame';
+import { CardFrame } from '../kit/CardFrame';
+import { Icon } from '../kit/Icon';
+import { LoadingView } from '../kit/LoadingView';
+import { RetryView } from '../kit/RetryView';
+import { TokenLogo } from '../kit/TokenLogo';
+import { assetUrl } from '../kit/assets';
+import { VirtualList } from '../kit/VirtualList';
+import { PriceVolumeChart, preloadChartLibrary, type PriceVolumeChartSpec } from '../kit/chart/PriceVolumeChart';
+import { heldPriceDecimals } from '../kit/chart/price_chart_option';
 import { openAddAlertScreen } from './add_alert';
 import { GAIN_COLOR, LOSS_COLOR, NO_FIGURES, computeData, pnlPriceText, tokenPnL, type PnLFigures, type PnLValue } from './token_pnl';
 import {
@@ -30,6 +31,7 @@ import {
   rangeChange, rangeChangeKnown, rangeChart, shortAddress, showsRewards, supplyText,
 } from './token_details_view';
 import { priceBasedText, priceTextKnown } from './known_amounts';
+import '../kit/plain_button.css';
 import './token_details_screen.css';
 
 const RED_700 = 'var(--app-loss)';
@@ -78,7 +80,7 @@ function Figure({ label, value, end, color, onTap, testId }: { label: ReactNode;
   );
   const classes = `td-figure${end ? ' td-figure-end' : ''}`;
   return onTap ? (
-    <button type="button" className={classes} onClick={onTap}>
+    <button type="button" className={`${classes} plain-button`} onClick={onTap}>
       {body}
     </button>
   ) : (
@@ -325,7 +327,7 @@ export function tokendetailsScreen({ selectedToken: t, close }: TokenDetailsProp
       actions={
         <button
           type="button"
-          className="td-refresh tap-target"
+          className="page-header-action tap-target"
           aria-label="Refresh"
           disabled={!refreshable}
           style={{ color: refreshable ? 'var(--app-indicator)' : 'var(--app-background)' }}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { token } from '../../model/core/token';
 import { OHLC } from '../../model/core/OHLC';
 import { replaceCandles } from '../../model/services/series_candles';
-import { guardBounds } from '../chart/price_chart_option';
+import { guardBounds } from '../kit/chart/price_chart_option';
 import {
   ALL_RANGE, canRefresh, changeFalls, changeText, chartZone, datePatternOf, marketCapText, priceLineWidth, quantityText, rangeChange, rangeChangeKnown,
   rangeChart, shortAddress, showsRewards, supplyText,

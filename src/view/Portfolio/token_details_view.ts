@@ -3,7 +3,7 @@ import type { token } from '../../model/core/token';
 import type { tokenOHLCdata } from '../../model/core/tokenOHLCdata';
 import { NO_RATE_TEXT, _param, getCompactFormat } from '../../utils/helper';
 import { priceTextKnown, unknownAmountText } from './known_amounts';
-import { heldPriceDecimals, timeSpanOf, type DatePattern, type PricePoint, type TimeSpan } from '../chart/price_chart_option';
+import { heldPriceDecimals, timeSpanOf, type DatePattern, type PricePoint, type TimeSpan } from '../kit/chart/price_chart_option';
 
 /** The whole-life range. */
 export const ALL_RANGE = 999;

@@ -3,8 +3,8 @@ import type { portfolio } from '../../model/core/portfolio';
 import { _param } from '../../utils/helper';
 import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
 import { useT } from '../../translation/TranslationRoot';
-import { assetUrl } from '../assets';
-import { Icon } from '../Icon';
+import { assetUrl } from '../kit/assets';
+import { Icon } from '../kit/Icon';
 import { valueCardTexts } from './portfolio_texts';
 
 /** Total value with its mask switch, holder badge, maker-token balance and the two counts. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../../config';
-import { onDebugLine } from '../../getit';
+import { onDebugLine } from '../../debug_log';
 import { portfolio } from '../../model/core/portfolio';
 import { token } from '../../model/core/token';
 import { KeyValueStore, MemoryBackend, useStoreForTests } from '../../platform/store';

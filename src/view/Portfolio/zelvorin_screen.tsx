@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import type { portfolio_data_provider } from '../../provider/portfolio_data_provider';
 import { useNotifier } from '../../provider/useNotifier';
 import { _param, website } from '../../utils/helper';
 import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
 import { useT } from '../../translation/TranslationRoot';
-import { ASSETS, assetUrl } from '../assets';
-import { FlipCard } from '../FlipCard';
-import { Icon, type IconRef } from '../Icon';
-import { LoadingView } from '../LoadingView';
-import { RetryView } from '../RetryView';
-import { usePageStackVersion } from '../page_stack';
-import { GrabHandle, SnappingSheet } from '../SnappingSheet';
+import { ASSETS, assetUrl } from '../kit/assets';
+import { FlipCard } from '../kit/FlipCard';
+import { Icon, type IconRef } from '../kit/Icon';
+import { LoadingView } from '../kit/LoadingView';
+import { RetryView } from '../kit/RetryView';
+import { usePageStackVersion } from '../kit/page_stack';
+import { GrabHandle, SnappingSheet } from '../kit/SnappingSheet';
 import { launchURL } from '../../platform/launcher';
 import { openNotificationScreen } from './notification_screen';
 import { openFiltersScreen } from './filters_screen';
@@ -22,7 +23,7 @@ import { PortfolioDistribution } from './portfolio_distribution';
 import { ApplyFilters } from './token_filters';
 import { TokensList, TokensListHeader } from './tokens_list';
 import { ValueCard } from './value_card';
-import '../text_styles.css';
+import '../kit/text_styles.css';
 import './zelvorin_screen.css';
 
 /** An open keyboard closes before `open` pushes a page over the tab; a button keeps the focus, to get it back on return. */

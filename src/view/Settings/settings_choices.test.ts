@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureDebugLines } from '../../getit';
+import { captureDebugLines } from '../../debug_log';
 import { KeyValueStore, MemoryBackend, useStoreForTests } from '../../platform/store';
 import { getLocale, setLocale } from '../../translation/locale';
 import { Languages } from '../../translation/languages';

@@ -1,4 +1,4 @@
-import { unawaited } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { setLocale } from '../../translation/locale';
 import { Languages } from '../../translation/languages';
 import { AppTheme, THEME_LABEL_SUFFIX, themeLabels } from '../../utils/app_theme';

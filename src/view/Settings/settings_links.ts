@@ -1,4 +1,4 @@
-import { unawaited } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { launchURL } from '../../platform/launcher';
 import {
   aboutUs,

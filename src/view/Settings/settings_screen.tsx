@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { unawaited } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { getAppVersion } from '../../platform/app_info';
 import { useT } from '../../translation/TranslationRoot';
 import { settings_screen_i18n } from '../../translation/settings_screen_i18n';
 import { showCurrencyPicker } from '../../utils/currencies/currency_picker';
-import { CardFrame } from '../CardFrame';
-import { Icon, type IconRef } from '../Icon';
-import { openSheet, type SheetOptions } from '../sheet_stack';
+import { CardFrame } from '../kit/CardFrame';
+import { Icon, type IconRef } from '../kit/Icon';
+import { openSheet, type SheetOptions } from '../kit/sheet_stack';
 import {
   applyCurrencyChoice,
   applyDisplayChoice,
@@ -26,6 +26,7 @@ import {
   UpdateFrequencySheet,
   type ChoiceSheetProps,
 } from './settings_sheets';
+import '../kit/plain_button.css';
 import './settings_screen.css';
 
 export interface SettingsScreenProps {
@@ -227,7 +228,7 @@ function SectionBlock({ heading, children }: { heading: string; children: ReactN
 /** A row that runs `onTap` whether enabled or not; a disabled row only shows a greyed arrow. */
 function SettingTile({ icon, label, onTap, enabled }: { icon: IconRef; label: string; onTap: () => void; enabled: boolean }) {
   return (
-    <button type="button" className="settings-row" onClick={onTap} aria-disabled={!enabled} data-enabled={enabled}>
+    <button type="button" className="settings-row plain-button" onClick={onTap} aria-disabled={!enabled} data-enabled={enabled}>
       <Icon {...icon} color="var(--app-primary-icon)" />
       <span className="settings-row-label">{label}</span>
       <Icon font="material" glyph="arrow_forward_ios" size={16} color={enabled ? 'var(--app-primary-icon)' : 'var(--app-disabled)'} />

@@ -3,10 +3,10 @@ import { useT } from '../../translation/TranslationRoot';
 import { settings_screen_i18n } from '../../translation/settings_screen_i18n';
 import { AppTheme, colorToCss } from '../../utils/app_theme';
 import { _param } from '../../utils/helper';
-import { ASSETS, assetUrl } from '../assets';
-import { CardFrame } from '../CardFrame';
-import { Icon } from '../Icon';
-import { RadioRow } from '../RadioRow';
+import { ASSETS, assetUrl } from '../kit/assets';
+import { CardFrame } from '../kit/CardFrame';
+import { Icon } from '../kit/Icon';
+import { RadioRow } from '../kit/RadioRow';
 import { DISPLAY_ROWS, LANGUAGE_ROWS, NUMBER_FORMAT_ROWS, SLIDE_SIDE_VALUES, THEME_COUNT, themeLabel, type ChoiceRow } from './settings_choices';
 import { HELP_GUIDES } from './settings_links';
 
@@ -105,7 +105,7 @@ export function SlideSideSheet({ onChange }: ChoiceSheetProps) {
           <button
             key={row.value}
             type="button"
-            className="settings-slide-row"
+            className="settings-slide-row plain-button"
             aria-label={row.label}
             aria-pressed={current}
             onClick={() => onChange(row.value)}
@@ -127,7 +127,7 @@ function ThemeTile({ label, index, onChoose }: { label: ReturnType<typeof themeL
   const background = colorToCss(AppTheme.getBackgroundColor(index)[0]);
   const current = AppTheme.currentTheme === index;
   return (
-    <button type="button" className="settings-theme-row" aria-pressed={current} onClick={() => onChoose(index)}>
+    <button type="button" className="settings-theme-row plain-button" aria-pressed={current} onClick={() => onChoose(index)}>
       <CardFrame background="#ffffff" elevation={3} radius={6} className="settings-theme-swatch">
         <Icon font="FontAwesome" glyph={61713} size={18} color={primary} />
         <Icon font="FontAwesome" glyph={61713} size={18} color={background} />
@@ -162,7 +162,7 @@ export function HelpGuidesSheet({ onOpen }: { onOpen: (url: string) => void }) {
     <SheetSurface testId="help-guides-sheet">
       {HELP_GUIDES.map((guide) => (
         <Fragment key={guide.url}>
-          <button type="button" className="settings-article-row" onClick={() => onOpen(guide.url)}>
+          <button type="button" className="settings-article-row plain-button" onClick={() => onOpen(guide.url)}>
             <span className="settings-article-title">{t(guide.title)}</span>
             <Icon font="material" glyph="arrow_forward_ios" size={16} color="var(--app-canvas-icon)" />
           </button>

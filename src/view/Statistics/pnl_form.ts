@@ -1,5 +1,5 @@
 import type { wallet } from '../../model/core/wallet';
-import { addLocalDays, localDaysBetween } from '../calendar_days';
+import { addLocalDays, localDaysBetween } from '../kit/calendar_days';
 
 /** The earliest day the P&L form offers. */
 export function firstOfferedDay(): Date {

@@ -1,18 +1,19 @@
 import { useReducer } from 'react';
 import type { Pnl } from '../../model/core/responses/PnLDataGraphQL';
 import type { wallet } from '../../model/core/wallet';
-import { getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { launcher } from '../../platform/launcher';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { useNotifier } from '../../provider/useNotifier';
 import { pnl_screen_i18n } from '../../translation/pnl_screen_i18n';
 import { useT } from '../../translation/TranslationRoot';
-import { Icon } from '../Icon';
-import { LoadingView } from '../LoadingView';
-import { RetryView } from '../RetryView';
-import { PageFrame } from '../PageFrame';
-import type { CloseWith } from '../page_stack';
-import { VirtualList } from '../VirtualList';
+import { Icon } from '../kit/Icon';
+import { LoadingView } from '../kit/LoadingView';
+import { RetryView } from '../kit/RetryView';
+import { PageFrame } from '../kit/PageFrame';
+import type { CloseWith } from '../kit/page_stack';
+import { VirtualList } from '../kit/VirtualList';
 import { tradeTileTexts, type TradeDirection } from './trade_tile';
 import './wallet_pnl.css';
 

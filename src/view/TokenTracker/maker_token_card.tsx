@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { briskoToken } from '../../model/core/responses/briskoToken';
-import { debugPrint, unawaited } from '../../getit';
+import { debugPrint, unawaited } from '../../debug_log';
 import { launchURL } from '../../platform/launcher';
-import { FlipCard } from '../FlipCard';
+import { FlipCard } from '../kit/FlipCard';
 import { cardPicture, cardWebsite } from './maker_card_fields';
 
 type Lookup = (key: string) => string;
@@ -39,10 +39,10 @@ export function MakerTokenCard({ card, t, flipped, onFlip }: MakerTokenCardProps
 
   const buttons = (turn: 'More' | 'Less') => (
     <span className="maker-card-buttons">
-      <button type="button" className="maker-card-button tap-target" onClick={() => showWebsite(website)}>
+      <button type="button" className="maker-card-button plain-button tap-target" onClick={() => showWebsite(website)}>
         {t('Website')}
       </button>
-      <button type="button" className="maker-card-button tap-target" onClick={() => onFlip(turn === 'More')}>
+      <button type="button" className="maker-card-button plain-button tap-target" onClick={() => onFlip(turn === 'More')}>
         {t(turn)}
       </button>
     </span>

@@ -1,5 +1,5 @@
 import type { token } from '../../model/core/token';
-import { pushPage } from '../page_stack';
+import { pushPage } from '../kit/page_stack';
 import { searchedtokendetailsScreen } from './searchedtokendetailsScreen';
 
 // JSX needs a capitalised name for the component.

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { token } from '../../model/core/token';
-import { debugPrint, getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { debugPrint, unawaited } from '../../debug_log';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { useNotifier } from '../../provider/useNotifier';
 import { TrackerTokenPage } from './tracker_token_page';

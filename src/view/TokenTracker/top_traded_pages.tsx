@@ -1,6 +1,6 @@
 import type { token } from '../../model/core/token';
-import { TokenLogo } from '../TokenLogo';
-import { assetUrl } from '../assets';
+import { TokenLogo } from '../kit/TokenLogo';
+import { assetUrl } from '../kit/assets';
 import { TOP_CARDS, topCardToken, type TopListKind } from './tracker_figures';
 import { TokenCardList, TokensListHeader, TrackerRow } from './tracker_lists';
 

@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import type { token } from '../../model/core/token';
-import { getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { clipboard } from '../../platform/clipboard';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { useNotifier } from '../../provider/useNotifier';
 import { useLocale, useT } from '../../translation/TranslationRoot';
 import { track_screen_i18n } from '../../translation/track_screen_i18n';
 import { showTopSnackBar } from '../../utils/helper';
-import { afterNextPaint } from '../after_paint';
-import { Icon, type IconRef } from '../Icon';
-import { LoadingView } from '../LoadingView';
-import { usePageStackVersion } from '../page_stack';
+import { afterNextPaint } from '../kit/after_paint';
+import { Icon, type IconRef } from '../kit/Icon';
+import { LoadingView } from '../kit/LoadingView';
+import { usePageStackVersion } from '../kit/page_stack';
 import { LOSS_COLOR, GAIN_COLOR } from '../Portfolio/token_pnl';
 import { MakerTokenCard } from './maker_token_card';
 import { openSearchedTokenDetails } from './searched_token_opener';
@@ -18,7 +19,8 @@ import { TopTradedPage } from './top_traded_pages';
 import { openTrackedTokenDetails } from './tracked_token_details_screen';
 import { TokenCardList, TokensListHeader, TrackerRow } from './tracker_lists';
 import { SEARCH_FIELD_LIMIT, pasteSearch, searchToken, submitSearch, type SearchSteps } from './tracker_search';
-import '../PageHeader.css';
+import '../kit/plain_button.css';
+import '../kit/PageHeader.css';
 import './track_screen.css';
 
 interface TabSpec {
@@ -45,7 +47,7 @@ function TabHeader({ spec, label, selected, onSelect }: { spec: TabSpec; label: 
     [selected],
   );
   return (
-    <button ref={button} type="button" role="tab" aria-selected={selected} className={selected ? 'tracker-tab tap-target selected' : 'tracker-tab tap-target'} onClick={onSelect}>
+    <button ref={button} type="button" role="tab" aria-selected={selected} className={selected ? 'tracker-tab plain-button tap-target selected' : 'tracker-tab plain-button tap-target'} onClick={onSelect}>
       <Icon {...spec.icon} color={spec.color} size={18} />
       <span className="tracker-tab-label">{label}</span>
     </button>

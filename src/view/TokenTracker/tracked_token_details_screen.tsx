@@ -1,9 +1,10 @@
 import { createElement, useEffect } from 'react';
 import { token } from '../../model/core/token';
-import { getit, unawaited } from '../../getit';
+import { getit } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { PORTFOLIO_DATA } from '../../provider/provider_key';
 import { useNotifier } from '../../provider/useNotifier';
-import { pushPage } from '../page_stack';
+import { pushPage } from '../kit/page_stack';
 import { TrackerTokenPage } from './tracker_token_page';
 
 export interface TrackedTokenProps {

@@ -1,5 +1,5 @@
 import type { token } from '../../model/core/token';
-import { ASSETS } from '../assets';
+import { ASSETS } from '../kit/assets';
 
 /** A row's change card: two decimals and "%", no plus sign (a fall brings its own minus). */
 export const changeCardText = (change: number): string => `${change.toFixed(2)}%`;

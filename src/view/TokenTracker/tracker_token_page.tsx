@@ -1,20 +1,21 @@
 import { useMemo, type ReactNode } from 'react';
 import type { token } from '../../model/core/token';
-import { unawaited } from '../../getit';
+import { unawaited } from '../../debug_log';
 import { launchURL } from '../../platform/launcher';
 import { useT } from '../../translation/TranslationRoot';
 import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
 import { getCompactFormat } from '../../utils/helper';
-import { PageFrame } from '../PageFrame';
-import { CardFrame } from '../CardFrame';
-import { Icon } from '../Icon';
-import { LoadingView } from '../LoadingView';
-import { TokenLogo } from '../TokenLogo';
-import { assetUrl } from '../assets';
+import { PageFrame } from '../kit/PageFrame';
+import { CardFrame } from '../kit/CardFrame';
+import { Icon } from '../kit/Icon';
+import { LoadingView } from '../kit/LoadingView';
+import { TokenLogo } from '../kit/TokenLogo';
+import { assetUrl } from '../kit/assets';
 import { copyContractAddress } from '../copy_address';
-import { PriceVolumeChart, usePreloadedChartLibrary, type PriceVolumeChartSpec } from '../chart/PriceVolumeChart';
+import { PriceVolumeChart, usePreloadedChartLibrary, type PriceVolumeChartSpec } from '../kit/chart/PriceVolumeChart';
 import { openAddAlertScreen } from '../Portfolio/add_alert';
 import { cardAddress, changeRow, pairTitle, trackerChart, trackerChartZone, trackerPriceDecimals } from './tracker_token_view';
+import '../kit/plain_button.css';
 import './tracker_token_page.css';
 
 const GREEN = 'var(--app-gain)';
@@ -42,7 +43,7 @@ function Tile({ label, value, color, divider = true, onTap, testId }: { label: s
   return (
     <>
       {onTap ? (
-        <button type="button" className="tt-tile tap-target" onClick={onTap}>
+        <button type="button" className="tt-tile plain-button tap-target" onClick={onTap}>
           {body}
         </button>
       ) : (

@@ -1,6 +1,6 @@
 /** What the tracked and searched token screens show, worked out from the token alone. */
 import type { tokenOHLCdata } from '../../model/core/tokenOHLCdata';
-import { decimalsFor, guardBounds, timeSpanOf, type PriceAxisBounds, type PricePoint, type TimeSpan } from '../chart/price_chart_option';
+import { decimalsFor, guardBounds, timeSpanOf, type PriceAxisBounds, type PricePoint, type TimeSpan } from '../kit/chart/price_chart_option';
 import { shortAddress } from '../Portfolio/token_details_view';
 
 /** The tracker's price-axis table: one more decimal per tenfold fall, from 2 down to 10. */

@@ -1,4 +1,4 @@
-import { openSheet } from '../../../view/sheet_stack';
+import { openSheet } from '../../../view/kit/sheet_stack';
 import type { Currency } from './currency';
 import { CurrencyListView } from './currency_list_view';
 

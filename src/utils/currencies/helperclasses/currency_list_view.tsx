@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonInput, IonRippleEffect } from '@ionic/react';
-import { debugPrint } from '../../../getit';
-import { Icon } from '../../../view/Icon';
+import { debugPrint } from '../../../debug_log';
+import { Icon } from '../../../view/kit/Icon';
 import type { Currency } from './currency';
 import { CurrencyService } from './currency_service';
 import { CurrencyUtils, filterSearchResults } from './currency_utils';
+import '../../../view/kit/plain_button.css';
 import './currency_list_view.css';
 
 export interface CurrencyListViewProps {
@@ -71,7 +72,7 @@ function CurrencyRow({ currency, onTap }: { currency: Currency; onTap: (currency
   return (
     <button
       type="button"
-      className="currency-row ion-activatable"
+      className="currency-row plain-button ion-activatable"
       data-code={currency.code}
       onClick={() => onTap(currency)}
     >

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { addLocalDays, enUsMonthName, enUsWeekdayName, localDaysBetween } from './calendar_days';
 import { centredOffset, itemWindow } from './row_window';
-import { localDayText } from '../utils/local_time';
+import { localDayText } from '../../utils/local_time';
 import './DateTimeline.css';
 
 export interface DateTimelineProps {

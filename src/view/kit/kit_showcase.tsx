@@ -3,7 +3,7 @@
  * each theme and text direction. Only the test build can open it (`window.__openKitShowcase`).
  */
 import { useMemo, useState } from 'react';
-import { appConfig } from '../config';
+import { appConfig } from '../../config';
 import { ASSETS, assetUrl } from './assets';
 import { BottomSheet } from './BottomSheet';
 import { CardFrame } from './CardFrame';
@@ -20,6 +20,7 @@ import { SlidingRow, type SlideAction } from './SlidingRow';
 import { SnappingSheet } from './SnappingSheet';
 import { TokenLogo } from './TokenLogo';
 import { VirtualList } from './VirtualList';
+import './plain_button.css';
 import './kit_showcase.css';
 
 const ROWS = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, name: `Token ${i + 1}` }));
@@ -66,7 +67,7 @@ function ChoiceList({ onChoice }: { onChoice: (value: string) => void }) {
   return (
     <div className="kit-choices">
       {['Full number', 'Scientific notation', 'Compact number'].map((label) => (
-        <button key={label} type="button" className="kit-choice" onClick={() => onChoice(label)}>
+        <button key={label} type="button" className="kit-choice plain-button" onClick={() => onChoice(label)}>
           <span>{label}</span>
           <Icon font="material" glyph="check" color="var(--app-indicator)" />
         </button>
@@ -79,7 +80,7 @@ function LongChoiceList({ onChoice }: { onChoice: (value: string) => void }) {
   return (
     <div className="kit-long-list">
       {Array.from({ length: 60 }, (_, i) => `Choice ${i + 1}`).map((label) => (
-        <button key={label} type="button" className="kit-choice" onClick={() => onChoice(label)}>
+        <button key={label} type="button" className="kit-choice plain-button" onClick={() => onChoice(label)}>
           {label}
         </button>
       ))}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackKeyLevel, onBackKey } from '../platform/back_key';
+import { BackKeyLevel, onBackKey } from '../../platform/back_key';
 import { OverlayStack, type CloseWith, type OverlayHandle, type StackEntry } from './overlay_stack';
 
 /**

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { addLocalDays, enUsMonthName, enUsWeekdayName, isSameLocalDay, localDaysBetween } from './calendar_days';
-import { localDayText } from '../utils/local_time';
-import { inTimeZone } from '../test_support/time_zone';
+import { localDayText } from '../../utils/local_time';
+import { inTimeZone } from '../../test_support/time_zone';
 
 // The browser tests' zone: summer time there crosses the year's turn.
 inTimeZone('Pacific/Auckland');

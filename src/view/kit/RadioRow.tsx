@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './plain_button.css';
 import './RadioRow.css';
 
 export interface RadioRowProps<V> {
@@ -28,7 +29,7 @@ export function RadioRow<V>({ label, subtitle, value, groupValue, onChange, acti
       type="button"
       role="radio"
       aria-checked={selected}
-      className={selected ? 'kit-radio-row selected' : 'kit-radio-row'}
+      className={selected ? 'kit-radio-row plain-button selected' : 'kit-radio-row plain-button'}
       onClick={() => {
         if (!selected) onChange(value);
       }}

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { LayoutDirection } from '../translation/device_language';
+import type { LayoutDirection } from '../../translation/device_language';
 
 // The page's `dir` is kept on the device's language (translation/document_language.ts).
 function subscribe(onChange: () => void): () => void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OverlayStack } from './overlay_stack';
 import { pageStack, pushPage } from './page_stack';
 import { openSheet, sheetStack } from './sheet_stack';
-import { BackKeyLevel, onBackKey, pressBackKey } from '../platform/back_key';
+import { BackKeyLevel, onBackKey, pressBackKey } from '../../platform/back_key';
 
 const noView = () => null;
 

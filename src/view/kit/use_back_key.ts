@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BackKeyLevel, onBackKey } from '../platform/back_key';
+import { BackKeyLevel, onBackKey } from '../../platform/back_key';
 
 /**
  * While `active`, the back key goes to `onBack` before the pages and tabs (at `level`, default

@@ -1,10 +1,11 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
-import { zelvorin_screen_i18n } from '../translation/zelvorin_screen_i18n';
-import { useT } from '../translation/TranslationRoot';
+import { zelvorin_screen_i18n } from '../../translation/zelvorin_screen_i18n';
+import { useT } from '../../translation/TranslationRoot';
 import { OverlayStack, type OverlayHandle } from './overlay_stack';
 import { useBackKey } from './use_back_key';
 import { useModalLayer } from './modal_focus';
 import { LayerRank } from './modal_layers';
+import './plain_button.css';
 import './BlurryDialog.css';
 
 export interface BlurryDialogProps {
@@ -60,10 +61,10 @@ export function BlurryDialog({ dialogTitle, dialogText, onConfirm, onCancel, can
           {dialogText}
         </p>
         <div className="blurry-dialog-actions">
-          <button type="button" className="blurry-dialog-button tap-target" onClick={onTap(onCancel)}>
+          <button type="button" className="blurry-dialog-button plain-button tap-target" onClick={onTap(onCancel)}>
             {cancelText ?? t('Cancel')}
           </button>
-          <button type="button" className="blurry-dialog-button tap-target" onClick={onTap(onConfirm)}>
+          <button type="button" className="blurry-dialog-button plain-button tap-target" onClick={onTap(onConfirm)}>
             {confirmText ?? t('Confirm')}
           </button>
         </div>

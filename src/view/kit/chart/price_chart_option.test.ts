@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decimalsFor, drawnPriceBounds, guardBounds, heldPriceDecimals, priceChartPlan, samePlan, timeSpanOf, tooltipValueText, type PriceChartSpec } from './price_chart_option';
 import { niceStep, PRICE_AXIS_SPLITS } from './price_axis_labels';
-import { trackerPriceDecimals } from '../TokenTracker/tracker_token_view';
+import { trackerPriceDecimals } from '../../TokenTracker/tracker_token_view';
 
 describe('heldPriceDecimals', () => {
   it.each([

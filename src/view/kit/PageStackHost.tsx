@@ -4,7 +4,7 @@ import { pageStack, type PushedPage } from './page_stack';
 import { SheetHost } from './SheetHost';
 import { PageShownProvider } from './page_shown';
 import { BlurryDialogHost } from './BlurryDialog';
-import { BackKeyLevel, onBackKey } from '../platform/back_key';
+import { BackKeyLevel, onBackKey } from '../../platform/back_key';
 import { PageTitleId } from './PageHeader';
 import { useModalLayer } from './modal_focus';
 import { LayerRank } from './modal_layers';

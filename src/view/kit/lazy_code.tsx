@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { unawaited } from '../getit';
+import { unawaited } from '../../debug_log';
 
 const RETRY_MS = 1000;
 

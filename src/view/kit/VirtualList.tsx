@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { Virtualizer, type CustomItemComponentProps } from 'virtua';
 import { arrowDown } from 'ionicons/icons';
-import { unawaited } from '../getit';
+import { unawaited } from '../../debug_log';
 import { refresherReady } from './refresher_ready';
 import { rowsStartMargin } from './row_window';
 import { inputAwaitsPaint } from './input_paint';
