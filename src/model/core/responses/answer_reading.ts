@@ -145,9 +145,3 @@ export function parseDecimalText(text: string | null, what: string): number {
   }
   return Number(text);
 }
-
-/** Writes a nested record or list only when present, as the writers do. */
-export function putPresent(out: Record<string, unknown>, key: string, value: { toJson(): Record<string, unknown> } | readonly { toJson(): Record<string, unknown> }[] | null): void {
-  if (value === null) return;
-  out[key] = Array.isArray(value) ? value.map((item: { toJson(): Record<string, unknown> }) => item.toJson()) : (value as { toJson(): Record<string, unknown> }).toJson();
-}
