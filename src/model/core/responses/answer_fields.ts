@@ -1,5 +1,7 @@
-import type { JsonObject } from '../../../platform/json';
-import { At, readBool, readFloat, readInt, readList, readRecord, readText, type RecordReader } from './answer_reading';
+import type { JsonObject, JsonValue } from '../../../platform/json';
+import {
+  AnswerReadError, At, boolValue, floatValue, intValue, itemValue, listValue, mayInherit, objectValue, ownValue, textValue,
+} from './answer_reading';
 
 /**
  * Answer records are stated as tables of fields: one entry per field, in the order of the
@@ -80,30 +82,44 @@ interface Slot {
   readonly name: string;
   readonly key: string;
   readonly code: number;
+  readonly mayInherit: boolean;
   readonly of: (() => AnswerRecordClass<unknown>) | null;
-  reader: RecordReader<unknown> | null;
+  /** How to read the nested record or the list's elements. */
+  plan: Plan | null;
 }
 
 type Values = Record<string, unknown>;
 
-// The readers of the record classes, built at their first read, when every class is declared.
-const readers = new WeakMap<object, RecordReader<unknown>>();
+/** How to read a record class: what to build, and its fields. */
+interface Plan {
+  readonly make: new () => Values;
+  readonly slots: readonly Slot[];
+}
 
-function readerOf<R>(cls: AnswerRecordClass<R>): RecordReader<R> {
-  let reader = readers.get(cls) as RecordReader<R> | undefined;
-  if (reader === undefined) {
+// Built at a class's first read, when every class is declared.
+const plans = new WeakMap<object, Plan>();
+
+function planOf(cls: AnswerRecordClass<unknown>): Plan {
+  let plan = plans.get(cls);
+  if (plan === undefined) {
     const slots = slotsOf(cls.fields);
-    const proto = cls.prototype as object;
-    // Every field is set by the read, in table order: no need to run the constructor first.
-    reader = (json: JsonObject, at: At): R => {
-      const r = Object.create(proto) as Values;
-      fill(r, slots, json, at);
-      return r as R;
-    };
-    readers.set(cls, reader);
-    for (const s of slots) if (s.of !== null) s.reader = readerOf(s.of());
+    // A plain constructor of the class's own keeps the fields inside each record, where the
+    // class's constructor (shared by every record class) would be slower to call.
+    const make = function () {} as unknown as new () => Values;
+    make.prototype = cls.prototype as Values;
+    plan = { make, slots };
+    plans.set(cls, plan);
+    for (const s of slots) if (s.of !== null) s.plan = planOf(s.of());
   }
-  return reader;
+  return plan;
+}
+
+// A fault names its path from the record where it stands, and each record above puts its own
+// step in front on the way out. So no path is built unless a read fails.
+function read(plan: Plan, json: JsonObject): Values {
+  const r = new plan.make();
+  fill(r, plan.slots, json);
+  return r;
 }
 
 function slotsOf(table: FieldTable): Slot[] {
@@ -111,22 +127,52 @@ function slotsOf(table: FieldTable): Slot[] {
     name,
     key: f.key ?? name,
     code: CODES[f.kind],
+    mayInherit: mayInherit(f.key ?? name),
     of: f.kind === 'record' || f.kind === 'list' ? f.of : null,
-    reader: null,
+    plan: null,
   }));
 }
 
-function fill(r: Values, slots: readonly Slot[], json: JsonObject, at: At): void {
-  for (let i = 0; i < slots.length; i++) {
-    const s = slots[i] as Slot;
-    switch (s.code) {
-      case TEXT: r[s.name] = readText(json, s.key, at); break;
-      case FLOAT: r[s.name] = readFloat(json, s.key, at); break;
-      case INT: r[s.name] = readInt(json, s.key, at); break;
-      case BOOL: r[s.name] = readBool(json, s.key, at); break;
-      case RECORD: r[s.name] = readRecord(json, s.key, at, s.reader as RecordReader<unknown>); break;
-      default: r[s.name] = readList(json, s.key, at, s.reader as RecordReader<unknown>);
+// One guard per record and per list, not per value: a fault gets its key or index on the way out.
+function readItems(plan: Plan, items: readonly JsonValue[]): unknown[] {
+  const out = new Array<unknown>(items.length);
+  let i = 0;
+  try {
+    for (; i < items.length; i++) {
+      out[i] = read(plan, itemValue(items[i] as JsonValue));
     }
+  } catch (e) {
+    throw e instanceof AnswerReadError ? e.under(`[${i}]`) : e;
+  }
+  return out;
+}
+
+function fill(r: Values, slots: readonly Slot[], json: JsonObject): void {
+  let i = 0;
+  try {
+    for (; i < slots.length; i++) {
+      const s = slots[i] as Slot;
+      const v = s.mayInherit ? ownValue(json, s.key) : (json[s.key] ?? null);
+      let value: unknown;
+      switch (s.code) {
+        case TEXT: value = textValue(v); break;
+        case FLOAT: value = floatValue(v); break;
+        case INT: value = intValue(v); break;
+        case BOOL: value = boolValue(v); break;
+        case RECORD: {
+          const o = objectValue(v);
+          value = o === null ? null : read(s.plan as Plan, o);
+          break;
+        }
+        default: {
+          const items = listValue(v);
+          value = items === null ? null : readItems(s.plan as Plan, items);
+        }
+      }
+      r[s.name] = value;
+    }
+  } catch (e) {
+    throw e instanceof AnswerReadError ? e.under((slots[i] as Slot).key) : e;
   }
 }
 
@@ -153,8 +199,15 @@ export function answerRecord<T extends FieldTable>(table: T): AnswerRecordClass<
     static readonly fields = table;
 
     static get fromJson(): (json: JsonObject, at?: At) => unknown {
-      const read = readerOf(this as unknown as AnswerRecordClass<unknown>);
-      const fromJson = (json: JsonObject, at: At = At.top): unknown => read(json, at);
+      const plan = planOf(this as unknown as AnswerRecordClass<unknown>);
+      const fromJson = (json: JsonObject, at: At = At.top): unknown => {
+        if (at === At.top) return read(plan, json);
+        try {
+          return read(plan, json);
+        } catch (e) {
+          throw e instanceof AnswerReadError ? new AnswerReadError(at.path(e.path || undefined), e.problem) : e;
+        }
+      };
       // Taken once per class: later look-ups find it on the class itself.
       Object.defineProperty(this, 'fromJson', { value: fromJson });
       return fromJson;

@@ -17,13 +17,8 @@ export class brisko_graphQl extends answerRecord({
 
 /** The promoted pairs, in the query-result shape. */
 export class BriskoList extends answerRecord(dataOf(() => Data)) {}
-
 export class Data extends answerRecord(ethereumOf(() => Ethereum)) {}
-
-export class Ethereum extends answerRecord({
-  /** The promoted pairs, in the order sent. */
-  dexTrades: list(() => DexTrades),
-}) {}
+export class Ethereum extends answerRecord({ /** The promoted pairs, in the order sent. */ dexTrades: list(() => DexTrades) }) {}
 
 /** One pair; unlike the top-traded list, the quote currency comes second. */
 export class DexTrades extends answerRecord({

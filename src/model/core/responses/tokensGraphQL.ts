@@ -5,13 +5,8 @@ export { Block, Timestamp } from './answer_shapes';
 
 /** Answer of the price requests: the latest trade of each token asked for. */
 export class tokensGraphQL extends answerRecord(dataOf(() => Data)) {}
-
 export class Data extends answerRecord(ethereumOf(() => Ethereum)) {}
-
-export class Ethereum extends answerRecord({
-  /** One latest trade per token asked for. */
-  dexTrades: list(() => DexTrades),
-}) {}
+export class Ethereum extends answerRecord({ /** One latest trade per token asked for. */ dexTrades: list(() => DexTrades) }) {}
 
 export class DexTrades extends answerRecord({
   baseCurrency: record(() => BaseCurrency),
