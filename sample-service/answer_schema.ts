@@ -1,20 +1,28 @@
 /**
- * The field kinds of every answer record the app reads, written once as data, and a walk that
- * checks a parsed answer against them. The tests run every sample answer through it.
+ * The field kinds of every answer record the app reads, taken from the records' own field
+ * tables, and a walk that checks a parsed answer against them. The tests run every sample
+ * answer through it.
  *
  * A sample answer must carry every key of its record (with no null) and no other key, so a
  * misspelt key shows up as both a missing and an unknown key.
  */
 import { JsonNumber, isJsonArray, isJsonObject, type JsonValue } from '../src/platform/json';
+import type { AnswerRecordClass, Field, TextForm } from '../src/model/core/responses/answer_fields';
+import { WalletsGraphQL } from '../src/model/core/responses/WalletsGraphQL';
+import { tokensGraphQL } from '../src/model/core/responses/tokensGraphQL';
+import { Ethereum as SeriesEthereum } from '../src/model/core/responses/tokensOHLCGraphQL';
+import { biggest_volume_graphQl } from '../src/model/core/responses/biggest_volume_graphQl';
+import { brisko_graphQl } from '../src/model/core/responses/brisko_graphQl';
+import { PnLDataGraphQL } from '../src/model/core/responses/PnLDataGraphQL';
+import { reflection_data } from '../src/model/core/responses/reflection_data';
+import { user_alerts } from '../src/model/core/responses/user_alerts';
+import { roadmapJson } from '../src/model/core/responses/roadmapJson';
+import { announcement } from '../src/model/core/responses/announcement';
 
 export type Kind =
   | 'text'
-  /** A text holding a decimal number, as prices and rates are sent. */
-  | 'numtext'
-  /** A text "yyyy-MM-ddTHH:mm:ssZ". */
-  | 'utc'
-  /** A text "yyyy-MM-dd HH:mm:ss". */
-  | 'blocktime'
+  /** A text of a finer form. */
+  | TextForm
   /** A number written with a fraction or an exponent. */
   | 'float'
   /** A whole number written without either. */
@@ -27,9 +35,24 @@ export interface Schema {
   readonly [key: string]: Kind;
 }
 
-const record = (schema: Schema): Kind => ({ record: schema });
-const list = (schema: Schema): Kind => ({ list: schema });
-const graph = (ethereum: Schema): Schema => ({ data: record({ ethereum: record(ethereum) }) });
+function schemaOf(cls: AnswerRecordClass<unknown>): Schema {
+  return Object.fromEntries(Object.entries(cls.fields).map(([name, field]) => [field.key ?? name, kindOf(field)]));
+}
+
+function kindOf(field: Field): Kind {
+  switch (field.kind) {
+    case 'text':
+      return field.form ?? 'text';
+    case 'record':
+      return { record: schemaOf(field.of()) };
+    case 'list':
+      return { list: schemaOf(field.of()) };
+    default:
+      return field.kind;
+  }
+}
+
+const graph = (ethereum: Schema): Schema => ({ data: { record: { ethereum: { record: ethereum } } } });
 function pick(schema: Schema, ...keys: string[]): Schema {
   return Object.fromEntries(keys.map((k) => {
     const kind = schema[k];
@@ -38,111 +61,24 @@ function pick(schema: Schema, ...keys: string[]): Schema {
   }));
 }
 
-// Balances.
-const walletCurrency: Schema = { symbol: 'text', name: 'text', address: 'text' };
-export const BALANCES: Schema = graph({
-  address: list({ balances: list({ currency: record(walletCurrency), value: 'float' }) }),
-});
+export const BALANCES: Schema = schemaOf(WalletsGraphQL);
+export const PRICES: Schema = schemaOf(tokensGraphQL);
 
-// Prices.
-export const PRICES: Schema = graph({
-  dexTrades: list({
-    baseCurrency: record({ address: 'text', symbol: 'text' }),
-    block: record({ height: 'int', timestamp: record({ time: 'blocktime' }) }),
-    tradeIndex: 'text',
-    trades: 'int',
-    tradeAmount: 'float',
-    quoteAmount: 'float',
-    quotePrice: 'float',
-    quoteCurrency: record({ address: 'text' }),
-  }),
-});
-
-// Price series and a wallet's trades of one token.
-const candle: Schema = {
-  timeInterval: record({ minute: 'utc' }),
-  baseCurrency: record({ name: 'text', decimals: 'int', symbol: 'text', address: 'text' }),
-  quoteCurrency: record({ symbol: 'text', address: 'text' }),
-  tradeAmount: 'float',
-  trades: 'int',
-  quotePrice: 'float',
-  maximum_price: 'float',
-  minimum_price: 'float',
-  open_price: 'numtext',
-  close_price: 'numtext',
-};
-const swap = (time: Kind, currency: Schema): Schema => ({
-  transaction: record({ hash: 'text' }),
-  tradeIndex: 'text',
-  block: record({ height: 'int', timestamp: record({ time }) }),
-  buyAmount: 'float',
-  buyAmountInUsd: 'float',
-  buyCurrency: record(currency),
-  sellAmount: 'float',
-  sellAmountInUsd: 'float',
-  sellCurrency: record(currency),
-  tradeAmount: 'float',
-});
-const quoteCurrency: Schema = { symbol: 'text', address: 'text' };
-const seriesEthereum: Schema = {
-  dexTrades: list(candle),
-  buys: list(swap('utc', quoteCurrency)),
-  sales: list(swap('utc', quoteCurrency)),
-  supply: 'float',
-  blockchain: 'int',
-};
+// Price series and a wallet's trades of one token: each request sends a part of one record.
+const seriesEthereum = schemaOf(SeriesEthereum);
 export const CHART_DATA: Schema = graph(pick(seriesEthereum, 'dexTrades', 'supply'));
 export const WATCHLIST: Schema = graph(pick(seriesEthereum, 'dexTrades'));
 export const OHLC: Schema = graph(pick(seriesEthereum, 'dexTrades', 'supply', 'blockchain'));
 export const TRANSACTIONS: Schema = graph(pick(seriesEthereum, 'buys', 'sales'));
 
-// Market lists and the maker-token card: the same pair, quote currency last or second.
-const pairCurrency: Schema = { name: 'text', address: 'text', symbol: 'text' };
-export const TOP_TRADED: Schema = graph({
-  dexTrades: list({
-    baseCurrency: record(pairCurrency),
-    tradeAmount: 'float',
-    ago24h_price: 'numtext',
-    close_price: 'numtext',
-    quoteCurrency: record(pairCurrency),
-  }),
-});
-export const MAKER_CARD: Schema = {
-  Brisko: 'text',
-  website: 'text',
-  logo: 'text',
-  backgroundImage: 'text',
-  description: 'text',
-  BriskoList: record(graph({
-    dexTrades: list({
-      baseCurrency: record(pairCurrency),
-      quoteCurrency: record(pairCurrency),
-      tradeAmount: 'float',
-      ago24h_price: 'numtext',
-      close_price: 'numtext',
-    }),
-  })),
-};
-
-// Wallet history, alerts and server content.
-export const PNL: Schema = graph({
-  pnl: list({
-    ...swap('blocktime', { symbol: 'text', address: 'text' }),
-    taker: record({ address: 'text' }),
-    maker: record({ address: 'text' }),
-  }),
-});
-export const REFLECTIONS: Schema = { result: 'bool', received: 'float', sent: 'float', reflections: 'float' };
-export const USER_ALERTS: Schema = {
-  alerts: list({
-    id: 'text', type: 'text', triggered: 'text', symbol: 'text', target_price: 'text', address: 'text',
-    blockchain: 'text', dtoken: 'text', percent: 'text', current_price: 'text', currency: 'text',
-  }),
-};
-export const ROADMAP: Schema = {
-  roadmap: list({ Name: 'text', Notes: 'text', Status: 'text', 'Start date': 'text', 'End date': 'text' }),
-};
-export const ANNOUNCEMENT: Schema = { announcement_text: 'text', URL: 'text' };
+export const TOP_TRADED: Schema = schemaOf(biggest_volume_graphQl);
+export const MAKER_CARD: Schema = schemaOf(brisko_graphQl);
+export const PNL: Schema = schemaOf(PnLDataGraphQL);
+export const REFLECTIONS: Schema = schemaOf(reflection_data);
+export const USER_ALERTS: Schema = schemaOf(user_alerts);
+export const ROADMAP: Schema = schemaOf(roadmapJson);
+export const ANNOUNCEMENT: Schema = schemaOf(announcement);
+// The currencies and report answers have no answer record in the app.
 export const CURRENCY: Schema = { currency: 'text', rate: 'numtext' };
 export const REPORT: Schema = { result: 'text' };
 

@@ -1,19 +1,4 @@
-import type { JsonObject } from '../../../platform/json';
-import { At, readText } from './answer_reading';
+import { answerRecord, text } from './answer_fields';
 
 /** Answer of the announcement request; kept, though no screen shows it. */
-export class announcement {
-  announcementText: string | null = null;
-  url: string | null = null;
-
-  static fromJson(json: JsonObject, at: At = At.top): announcement {
-    const r = new announcement();
-    r.announcementText = readText(json, 'announcement_text', at);
-    r.url = readText(json, 'URL', at);
-    return r;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { announcement_text: this.announcementText, URL: this.url };
-  }
-}
+export class announcement extends answerRecord({ announcementText: text('announcement_text'), url: text('URL') }) {}

@@ -4,16 +4,24 @@ import { JsonNumber, JsonSyntaxError, isJsonArray, isJsonObject, readJson, type 
 export class AnswerReadError extends Error {
   override name = 'AnswerReadError';
   readonly path: string;
+  readonly problem: string;
 
   constructor(path: string, problem: string) {
     super(`${problem} at ${path || 'the top level'}`);
     this.path = path;
+    this.problem = problem;
+  }
+
+  /** The same fault, seen from one step up: a key, or a list index written "[3]". */
+  under(step: string): AnswerReadError {
+    const path = this.path === '' || this.path.startsWith('[') ? step + this.path : `${step}.${this.path}`;
+    return new AnswerReadError(path, this.problem);
   }
 }
 
 /**
- * Where a record stands in the answer. Built once per record, not per field, and turned into
- * text only when a read fails, so reading stays cheap.
+ * Where a record read on its own stands in a larger answer; turned into text only when a read
+ * fails. The records inside it build no `At`: a fault gathers its path on the way out.
  */
 export class At {
   private readonly parent: At | null;
@@ -52,72 +60,71 @@ function kindOf(v: JsonValue): string {
   return 'an object';
 }
 
-function fail(at: At, key: string, expected: string, got: JsonValue): never {
-  throw new AnswerReadError(at.path(key), `Expected ${expected}, got ${kindOf(got)}`);
+// The checks below take the value found at a key (null when absent); a fault has an empty path,
+// to which the reading record puts the key and each record above it its own step.
+function fail(expected: string, got: JsonValue): never {
+  throw new AnswerReadError('', `Expected ${expected}, got ${kindOf(got)}`);
 }
 
-// A missing key reads as null. Own keys only: "constructor" or "__proto__" must not read the prototype.
-function get(obj: JsonObject, key: string): JsonValue {
+/**
+ * Whether plain objects inherit `key`, as "constructor" or "__proto__": such a key must be
+ * looked up as the object's own. Any other key can only be the object's own, so a field
+ * works this out once rather than checking ownership on every value.
+ */
+export const mayInherit = (key: string): boolean => key in Object.prototype;
+
+export function ownValue(obj: JsonObject, key: string): JsonValue {
   return Object.prototype.hasOwnProperty.call(obj, key) ? (obj[key] as JsonValue) : null;
 }
 
 /** Text field: a JSON string, or absent. */
-export function readText(obj: JsonObject, key: string, at: At): string | null {
-  const v = get(obj, key);
+export function textValue(v: JsonValue): string | null {
   if (v === null || typeof v === 'string') return v;
-  return fail(at, key, 'a text', v);
+  return fail('a text', v);
 }
 
 /**
  * Floating-point field: a number written with a fraction or an exponent, or absent. When how
  * the number was written is lost, a whole value is taken too: it may have been written "2.0".
  */
-export function readFloat(obj: JsonObject, key: string, at: At): number | null {
-  const v = get(obj, key);
+export function floatValue(v: JsonValue): number | null {
   if (v === null) return null;
   if (v instanceof JsonNumber && (!v.isWhole || !v.asWritten)) return v.value;
-  return fail(at, key, 'a number with a fraction or exponent', v);
+  return fail('a number with a fraction or exponent', v);
 }
 
 /** Integer field: a whole number written without fraction or exponent, or absent. */
-export function readInt(obj: JsonObject, key: string, at: At): number | null {
-  const v = get(obj, key);
+export function intValue(v: JsonValue): number | null {
   if (v === null) return null;
   if (v instanceof JsonNumber && v.isWhole) return v.value;
-  return fail(at, key, 'a whole number', v);
+  return fail('a whole number', v);
 }
 
 /** Truth-value field. */
-export function readBool(obj: JsonObject, key: string, at: At): boolean | null {
-  const v = get(obj, key);
+export function boolValue(v: JsonValue): boolean | null {
   if (v === null || typeof v === 'boolean') return v;
-  return fail(at, key, 'a truth value', v);
+  return fail('a truth value', v);
+}
+
+/** Nested record: an object, or absent. */
+export function objectValue(v: JsonValue): JsonObject | null {
+  if (v === null || isJsonObject(v)) return v;
+  return fail('an object', v);
+}
+
+/** An element of a list of records: an object, never null. */
+export function itemValue(v: JsonValue): JsonObject {
+  if (isJsonObject(v)) return v;
+  return fail('an object', v);
+}
+
+/** List of records: a list, or absent (not the same as empty). */
+export function listValue(v: JsonValue): readonly JsonValue[] | null {
+  if (v === null || isJsonArray(v)) return v;
+  return fail('a list', v);
 }
 
 export type RecordReader<T> = (json: JsonObject, at: At) => T;
-
-/** Nested record: absent when null or missing, else an object read by `reader`. */
-export function readRecord<T>(obj: JsonObject, key: string, at: At, reader: RecordReader<T>): T | null {
-  const v = get(obj, key);
-  if (v === null) return null;
-  if (!isJsonObject(v)) return fail(at, key, 'an object', v);
-  return reader(v, at.key(key));
-}
-
-/** List of records: absent when null or missing (not the same as empty); every element an object. */
-export function readList<T>(obj: JsonObject, key: string, at: At, reader: RecordReader<T>): T[] | null {
-  const v = get(obj, key);
-  if (v === null) return null;
-  if (!isJsonArray(v)) return fail(at, key, 'a list', v);
-  const listAt = at.key(key);
-  const out = new Array<T>(v.length);
-  for (let i = 0; i < v.length; i++) {
-    const item = v[i] as JsonValue;
-    if (!isJsonObject(item)) throw new AnswerReadError(listAt.index(i).path(), `Expected an object, got ${kindOf(item)}`);
-    out[i] = reader(item, listAt.index(i));
-  }
-  return out;
-}
 
 /** Parses an answer body whose top level must be an object. */
 export function parseAnswerObject(body: string, options: ReadOptions = {}): JsonObject {
@@ -144,10 +151,4 @@ export function parseDecimalText(text: string | null, what: string): number {
     throw new AnswerReadError(what, `Expected a decimal number as text, got ${text === null ? 'nothing' : JSON.stringify(text.slice(0, 40))}`);
   }
   return Number(text);
-}
-
-/** Writes a nested record or list only when present, as the writers do. */
-export function putPresent(out: Record<string, unknown>, key: string, value: { toJson(): Record<string, unknown> } | readonly { toJson(): Record<string, unknown> }[] | null): void {
-  if (value === null) return;
-  out[key] = Array.isArray(value) ? value.map((item: { toJson(): Record<string, unknown> }) => item.toJson()) : (value as { toJson(): Record<string, unknown> }).toJson();
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber, readJson, type JsonObject } from '../../../platform/json';
-import { AnswerReadError, parseAnswerObject } from './answer_reading';
-import { plain, samples, toTree, TreeObject, writeTree, type Tree } from './answer_samples';
+import { parseAnswerObject } from './answer_reading';
+import { plain, readError, samples, toTree, TreeObject, writeTree, type Tree } from './answer_samples';
 import { WalletsGraphQL } from './WalletsGraphQL';
 import { tokensGraphQL } from './tokensGraphQL';
 import { Buys, Sales, tokensOHLCGraphQL } from './tokensOHLCGraphQL';
@@ -20,16 +20,6 @@ const sample = (family: string): string => {
   if (!s) throw new Error(`no sample ${family}`);
   return s.text;
 };
-
-function readError(read: () => unknown): AnswerReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof AnswerReadError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('complete answers', () => {
   it.each(samples.map((s) => [s.family, s] as const))('%s: every key is read and written back in order', (_, s) => {

@@ -10,6 +10,7 @@ import { reflection_data } from './reflection_data';
 import { user_alerts } from './user_alerts';
 import { roadmapJson } from './roadmapJson';
 import { announcement } from './announcement';
+import { AnswerReadError } from './answer_reading';
 
 export interface Written {
   toJson(): Record<string, unknown>;
@@ -139,4 +140,15 @@ export function plain(v: JsonValue): unknown {
   if (isJsonArray(v)) return v.map(plain);
   if (isJsonObject(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x)]));
   return v;
+}
+
+/** The fault a read must end in. */
+export function readError(read: () => unknown): AnswerReadError {
+  try {
+    read();
+  } catch (e) {
+    if (e instanceof AnswerReadError) return e;
+    throw e;
+  }
+  throw new Error('the read did not fail');
 }
