@@ -8,6 +8,9 @@ import { Buys, Sales } from './tokensOHLCGraphQL';
 class Odd extends answerRecord({ ctor: text('constructor'), str: text('toString'), proto: int('__proto__') }) {}
 class Inner extends answerRecord({ height: int() }) {}
 class Outer extends answerRecord({ name: text(), inner: record(() => Inner), items: list(() => Inner) }) {}
+// Readers are written out from the tables: a key or name of any text stays a key and a name.
+const QUOTED = '"]; throw new Error("ran"); //';
+class Quoted extends answerRecord({ [QUOTED]: text(`${QUOTED}\\`) }) {}
 
 describe('record tables', () => {
   it.each([
@@ -31,6 +34,13 @@ describe('record tables', () => {
     const e = readError(() => Outer.fromJson(json, at));
     expect(e.path).toBe(`data.list[3].${path}`);
     expect(e.message).toContain(`at data.list[3].${path}`);
+  });
+
+  it('reads a key of any text as that key, and names it when it fails', () => {
+    const key = `${QUOTED}\\`;
+    const r = Quoted.fromJson({ [key]: 'v' }) as unknown as Record<string, unknown>;
+    expect(r[QUOTED]).toBe('v');
+    expect(readError(() => Quoted.fromJson(parseAnswerObject(JSON.stringify({ [key]: 1 })))).path).toBe(key);
   });
 
   it('builds the class a reader is taken from, even when handed on unbound', () => {

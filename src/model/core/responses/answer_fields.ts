@@ -94,6 +94,7 @@ type Values = Record<string, unknown>;
 interface Plan {
   readonly make: new () => Values;
   readonly slots: readonly Slot[];
+  read: (json: JsonObject) => Values;
 }
 
 // Built at a class's first read, when every class is declared.
@@ -107,19 +108,51 @@ function planOf(cls: AnswerRecordClass<unknown>): Plan {
     // class's constructor (shared by every record class) would be slower to call.
     const make = function () {} as unknown as new () => Values;
     make.prototype = cls.prototype as Values;
-    plan = { make, slots };
+    plan = { make, slots, read: () => ({}) };
+    plan.read = compile(plan);
     plans.set(cls, plan);
     for (const s of slots) if (s.of !== null) s.plan = planOf(s.of());
   }
   return plan;
 }
 
-// A fault names its path from the record where it stands, and each record above puts its own
-// step in front on the way out. So no path is built unless a read fails.
-function read(plan: Plan, json: JsonObject): Values {
-  const r = new plan.make();
-  fill(r, plan.slots, json);
-  return r;
+const CHECKS = { textValue, floatValue, intValue, boolValue, objectValue, listValue, ownValue };
+
+/**
+ * A record class's reader, written out from its table once (its keys and names go in as JSON
+ * string literals, so no text of a table can change what the reader does): one property read
+ * per field, as a hand-written reader would do, which keeps reading as fast as that. A fault
+ * names its path from the record where it stands, and each record above puts its own step in
+ * front on the way out, so no path is built unless a read fails.
+ */
+function compile(plan: Plan): (json: JsonObject) => Values {
+  const lines = plan.slots.map((s, i) => {
+    const at = JSON.stringify(s.key);
+    const value = s.mayInherit ? `ownValue(json, ${at})` : `(json[${at}] ?? null)`;
+    const into = `r[${JSON.stringify(s.name)}]`;
+    switch (s.code) {
+      case TEXT: return `k = ${i}; ${into} = textValue(${value});`;
+      case FLOAT: return `k = ${i}; ${into} = floatValue(${value});`;
+      case INT: return `k = ${i}; ${into} = intValue(${value});`;
+      case BOOL: return `k = ${i}; ${into} = boolValue(${value});`;
+      case RECORD: return `k = ${i}; { const o = objectValue(${value}); ${into} = o === null ? null : slots[${i}].plan.read(o); }`;
+      default: return `k = ${i}; { const items = listValue(${value}); ${into} = items === null ? null : readItems(slots[${i}].plan, items); }`;
+    }
+  });
+  const body = `return function read(json) {
+    const r = new Make();
+    let k = 0;
+    try {
+      ${lines.join('\n      ')}
+    } catch (e) {
+      throw e instanceof AnswerReadError ? e.under(slots[k].key) : e;
+    }
+    return r;
+  };`;
+  const names = ['Make', 'slots', 'readItems', 'AnswerReadError', ...Object.keys(CHECKS)];
+  // Made from the record tables in the code, never from an answer.
+  const factory = new Function(...names, body) as (...args: unknown[]) => (json: JsonObject) => Values;
+  return factory(plan.make, plan.slots, readItems, AnswerReadError, ...Object.values(CHECKS));
 }
 
 function slotsOf(table: FieldTable): Slot[] {
@@ -139,41 +172,12 @@ function readItems(plan: Plan, items: readonly JsonValue[]): unknown[] {
   let i = 0;
   try {
     for (; i < items.length; i++) {
-      out[i] = read(plan, itemValue(items[i] as JsonValue));
+      out[i] = plan.read(itemValue(items[i] as JsonValue));
     }
   } catch (e) {
     throw e instanceof AnswerReadError ? e.under(`[${i}]`) : e;
   }
   return out;
-}
-
-function fill(r: Values, slots: readonly Slot[], json: JsonObject): void {
-  let i = 0;
-  try {
-    for (; i < slots.length; i++) {
-      const s = slots[i] as Slot;
-      const v = s.mayInherit ? ownValue(json, s.key) : (json[s.key] ?? null);
-      let value: unknown;
-      switch (s.code) {
-        case TEXT: value = textValue(v); break;
-        case FLOAT: value = floatValue(v); break;
-        case INT: value = intValue(v); break;
-        case BOOL: value = boolValue(v); break;
-        case RECORD: {
-          const o = objectValue(v);
-          value = o === null ? null : read(s.plan as Plan, o);
-          break;
-        }
-        default: {
-          const items = listValue(v);
-          value = items === null ? null : readItems(s.plan as Plan, items);
-        }
-      }
-      r[s.name] = value;
-    }
-  } catch (e) {
-    throw e instanceof AnswerReadError ? e.under((slots[i] as Slot).key) : e;
-  }
 }
 
 function write(r: Values, slots: readonly Slot[]): Record<string, unknown> {
@@ -201,9 +205,9 @@ export function answerRecord<T extends FieldTable>(table: T): AnswerRecordClass<
     static get fromJson(): (json: JsonObject, at?: At) => unknown {
       const plan = planOf(this as unknown as AnswerRecordClass<unknown>);
       const fromJson = (json: JsonObject, at: At = At.top): unknown => {
-        if (at === At.top) return read(plan, json);
+        if (at === At.top) return plan.read(json);
         try {
-          return read(plan, json);
+          return plan.read(json);
         } catch (e) {
           throw e instanceof AnswerReadError ? new AnswerReadError(at.path(e.path || undefined), e.problem) : e;
         }
