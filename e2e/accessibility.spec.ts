@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { control } from './service';
-import { type Hooks, pressBack, reachHome, returning, seedStore } from './start';
+import { type Hooks, pressBack, reachHome, returning, screenAtRest, seedStore } from './start';
 
 const BSC = '0x7a11e4c3f0a9b8d2e5c6a1f3b4d5e6f708192a3b';
 const ETH = '0x5b22f7d1c0e9a8b7c6d5e4f3a2b1c0d9e8f7a6b5';
@@ -28,17 +28,10 @@ test.beforeEach(async ({ request }) => {
   await control.reset(request);
 });
 
-/** Waits until no finite animation runs (a page sliding in, a sheet rising), so axe sees the screen at rest. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
-
 /** Runs axe on the page as it is and records, against `screen`, every serious or critical violation. */
 async function check(page: Page, screen: string, ready: Locator): Promise<void> {
   await expect(ready, `${screen} is shown`).toBeVisible();
-  await settled(page);
+  await screenAtRest(page);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const found = violations
     .filter((v) => BLOCKING.has(v.impact ?? ''))

@@ -52,6 +52,13 @@ export async function installPausedClock(page: Page, time: Date = new Date()): P
   await page.clock.pauseAt(time);
 }
 
+/** Waits until no finite animation runs (a page sliding in, a sheet rising): the screen is at rest. */
+export async function screenAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
 /** Stops a running page clock (a moment ahead of its time, which must not be in its past). */
 export async function pauseClock(page: Page): Promise<void> {
   for (let ahead = 200; ; ahead *= 2) {

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { type Page } from '@playwright/test';
 import { control } from './service';
-import { pressBack, reachHome, returning, seedStore } from './start';
+import { pressBack, reachHome, returning, screenAtRest, seedStore } from './start';
 
 const DEMO = '0x2ec878e016a8caf807f646052feff8e754f82cf3';
 const VTRN = '0x12198995661cf9367b4a08eccf5c89b44e2289c9';
@@ -91,21 +91,9 @@ function tapTargets(page: Page): Promise<Target[]> {
   });
 }
 
-/** Waits until nothing on the screen moves: pages, sheets and dialogs have slid in. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 /** Checks the screen's controls; `expected` start names that must be among them, so a screen that did not come fails too. */
 async function expectFingerSized(page: Page, screen: string, expected: readonly string[]): Promise<void> {
-  await settled(page);
+  await screenAtRest(page);
   const targets = await tapTargets(page);
   const small = targets.filter((t) => t.width < 44 || t.height < 44 || t.misses.length > 0);
   expect(small, `${screen}: controls under 44 x 44`).toEqual([]);

@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import { PageHeader, type CloseIcon } from './PageHeader';
+import { PageHeader, type PageHeaderProps } from './PageHeader';
 
-export interface PageFrameProps {
-  readonly title: ReactNode;
-  readonly onClose: () => void;
-  readonly closeIcon?: CloseIcon;
-  readonly closeLabel?: string;
-  readonly actions?: ReactNode;
-  /** The title heads the page for screen readers but is not drawn: the page shows it in its own body. */
-  readonly titleHidden?: boolean;
+/** The header's props, and what the column holds under it. */
+export interface PageFrameProps extends PageHeaderProps {
   /** Stays below the scrolling body (a form's button row). */
   readonly footer?: ReactNode;
   readonly children: ReactNode;
@@ -18,10 +12,10 @@ export interface PageFrameProps {
 }
 
 /** A pushed page's column: header, a body that scrolls, and an optional footer. */
-export function PageFrame({ title, onClose, closeIcon, closeLabel, actions, titleHidden, footer, children, className, bodyClassName, testId }: PageFrameProps) {
+export function PageFrame({ footer, children, className, bodyClassName, testId, ...header }: PageFrameProps) {
   return (
     <div className={['page-column', className].filter(Boolean).join(' ')} data-testid={testId}>
-      <PageHeader title={title} onClose={onClose} closeIcon={closeIcon} closeLabel={closeLabel} actions={actions} titleHidden={titleHidden} />
+      <PageHeader {...header} />
       <div className={['page-body', bodyClassName].filter(Boolean).join(' ')}>{children}</div>
       {footer}
     </div>

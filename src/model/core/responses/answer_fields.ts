@@ -90,11 +90,9 @@ interface Slot {
 
 type Values = Record<string, unknown>;
 
-/** How to read a record class: what to build, and its fields. */
+/** How to read a record class: its reader, written out from its table. */
 interface Plan {
-  readonly make: new () => Values;
-  readonly slots: readonly Slot[];
-  read: (json: JsonObject) => Values;
+  readonly read: (json: JsonObject) => Values;
 }
 
 // Built at a class's first read, when every class is declared.
@@ -108,8 +106,7 @@ function planOf(cls: AnswerRecordClass<unknown>): Plan {
     // class's constructor (shared by every record class) would be slower to call.
     const make = function () {} as unknown as new () => Values;
     make.prototype = cls.prototype as Values;
-    plan = { make, slots, read: () => ({}) };
-    plan.read = compile(plan);
+    plan = { read: compile(make, slots) };
     plans.set(cls, plan);
     for (const s of slots) if (s.of !== null) s.plan = planOf(s.of());
   }
@@ -125,8 +122,8 @@ const CHECKS = { textValue, floatValue, intValue, boolValue, objectValue, listVa
  * names its path from the record where it stands, and each record above puts its own step in
  * front on the way out, so no path is built unless a read fails.
  */
-function compile(plan: Plan): (json: JsonObject) => Values {
-  const lines = plan.slots.map((s, i) => {
+function compile(make: new () => Values, slots: readonly Slot[]): (json: JsonObject) => Values {
+  const lines = slots.map((s, i) => {
     const at = JSON.stringify(s.key);
     const value = s.mayInherit ? `ownValue(json, ${at})` : `(json[${at}] ?? null)`;
     const into = `r[${JSON.stringify(s.name)}]`;
@@ -152,18 +149,27 @@ function compile(plan: Plan): (json: JsonObject) => Values {
   const names = ['Make', 'slots', 'readItems', 'AnswerReadError', ...Object.keys(CHECKS)];
   // Made from the record tables in the code, never from an answer.
   const factory = new Function(...names, body) as (...args: unknown[]) => (json: JsonObject) => Values;
-  return factory(plan.make, plan.slots, readItems, AnswerReadError, ...Object.values(CHECKS));
+  return factory(make, slots, readItems, AnswerReadError, ...Object.values(CHECKS));
 }
 
+// One set per table: a class's writer and its reader share it (nested plans are the same for
+// every class a table backs).
+const slotSets = new WeakMap<FieldTable, Slot[]>();
+
 function slotsOf(table: FieldTable): Slot[] {
-  return Object.entries(table).map(([name, f]) => ({
-    name,
-    key: f.key ?? name,
-    code: CODES[f.kind],
-    mayInherit: mayInherit(f.key ?? name),
-    of: f.kind === 'record' || f.kind === 'list' ? f.of : null,
-    plan: null,
-  }));
+  let slots = slotSets.get(table);
+  if (slots === undefined) {
+    slots = Object.entries(table).map(([name, f]) => ({
+      name,
+      key: f.key ?? name,
+      code: CODES[f.kind],
+      mayInherit: mayInherit(f.key ?? name),
+      of: f.kind === 'record' || f.kind === 'list' ? f.of : null,
+      plan: null,
+    }));
+    slotSets.set(table, slots);
+  }
+  return slots;
 }
 
 // One guard per record and per list, not per value: a fault gets its key or index on the way out.
